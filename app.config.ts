@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// The config loader compiles this file only; the edition table and the settings schema it shares
+// with the app are TypeScript too, so let Node load them.
+require("sucrase/register/ts");
+const { parseEnv } = require("./src/app/envSchema") as typeof import("./src/app/envSchema");
+const { EDITION_BUILDS } = require("./src/branding/editionBuild") as typeof import("./src/branding/editionBuild");
+
+// Fails the build with a message naming every missing or malformed setting.
+const env = parseEnv(process.env);
+const edition = EDITION_BUILDS[env.THEME];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: edition.appName,
+  slug: "tolvex-driver",
+  version: "1.0.0",
+  orientation: "portrait",
+  icon: edition.icon,
+  scheme: env.LINKING_SCHEME,
+  userInterfaceStyle: "automatic",
+  platforms: ["android"],
+  android: {
+    package: edition.androidPackage,
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: edition.icon, backgroundColor: edition.adaptiveIconBackground },
+    intentFilters: [
+      {
+        action: "VIEW",
+        autoVerify: true,
+        data: [{ scheme: "https", host: new URL(edition.appBranchLink).host }],
+        category: ["BROWSABLE", "DEFAULT"],
+      },
+    ],
+  },
+  plugins: [
+    ["expo-splash-screen", { image: edition.icon, imageWidth: 160, backgroundColor: "#FFFFFF" }],
+    "expo-font",
+    "expo-video",
+    "expo-secure-store",
+    "expo-localization",
+    ["onesignal-expo-plugin", { mode: "production" }],
+  ],
+  extra: { env },
+});

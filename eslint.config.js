@@ -1,0 +1,30 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ["dist-*/*", "node_modules/*", "coverage/*", ".expo/*"] },
+  {
+    rules: {
+      "react-hooks/exhaustive-deps": "error",
+      "react-hooks/rules-of-hooks": "error",
+    },
+  },
+  {
+    // Build tooling and the Jest harness run under Node.
+    files: ["jest/**/*.js", "scripts/**/*.{js,mjs}", "e2e/**/*.{ts,js,mjs}", "*.config.js"],
+    languageOptions: { globals: { ...require("globals").node } },
+  },
+  {
+    // Jest module factories must require lazily.
+    files: ["test/**/*.ts", "**/*.test.{ts,tsx}", "app.config.ts"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
+    // Everything in the app logs through the named loggers, which reach the console, the log file and monitoring.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/logging*.ts"],
+    rules: { "no-console": "error" },
+  },
+]);
