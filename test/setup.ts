@@ -20,5 +20,8 @@ jest.mock("react-native-safe-area-context", () => require("react-native-safe-are
 // The real bottom sheet drives Reanimated mappers that reach missing TurboModules; use the package mock.
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 
-// Platform fakes (one line per facility).
-jest.mock("@/platform/buildConfig", () => require("@test/fakes/buildConfig"));
+// Platform fakes: every file in test/mocks/ wires the fakes of one area with jest.mock, so areas
+// can be added without touching this file.
+for (const file of require("node:fs").readdirSync(require("node:path").join(__dirname, "mocks")).sort()) {
+  if (/\.ts$/.test(file)) require(`./mocks/${file}`);
+}

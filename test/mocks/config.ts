@@ -1,0 +1,1 @@
+jest.mock("@/platform/buildConfig", () => require("@test/fakes/buildConfig"));
