@@ -1,0 +1,1 @@
+jest.mock("@/platform/linking", () => require("@test/fakes/linking"));
