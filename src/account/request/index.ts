@@ -1,0 +1,20 @@
+export {
+  type FetcherKey,
+  type FetcherOptions,
+  getFetcher,
+  normalizeFetcherKey,
+  postFetcher,
+} from "./fetchers";
+export { deserializeJsonApi, type JsonApiData, type JsonApiDocument, type JsonApiRecord } from "./jsonApi";
+export {
+  createRequestCacheConfig,
+  keyStartsWith,
+  onErrorRetry,
+  type RequestCacheActions,
+  type RequestCacheKey,
+  RequestCacheProvider,
+  requestCacheConfig,
+  useRequestCache,
+} from "./requestCache";
+export { type PaginatedRequestResult, usePaginatedRequest, type UsePaginatedRequestOptions } from "./usePaginatedRequest";
+export { type RequestResult, useRequest, type UseRequestOptions } from "./useRequest";

@@ -1,0 +1,104 @@
+import { type ReactNode, useMemo } from "react";
+import { AppState, type AppStateStatus } from "react-native";
+import { type Cache, SWRConfig, type SWRConfiguration, useSWRConfig } from "swr";
+import { INFINITE_PREFIX } from "swr/_internal";
+
+import { addNetworkListener } from "@/platform/network";
+
+import type { FetcherKey } from "./fetchers";
+
+/** The cache's retry handler for the whole app: a failed fetch stays failed until its key is revalidated. */
+export const onErrorRetry: NonNullable<SWRConfiguration["onErrorRetry"]> = () => {};
+
+/**
+ * Settings for the root request cache: answers in memory only, revalidation when the app returns to the
+ * foreground and when the network comes back, and no retries. Each call gives a cache of its own.
+ */
+export function createRequestCacheConfig(): SWRConfiguration {
+  let isOnline = true;
+  return {
+    provider: () => new Map(),
+    onErrorRetry,
+    isVisible: () => AppState.currentState !== "background",
+    isOnline: () => isOnline,
+    initFocus(callback) {
+      let last: unknown = AppState.currentState;
+      const subscription = AppState.addEventListener("change", (next: AppStateStatus) => {
+        if (next === "active" && last !== "active") callback();
+        last = next;
+      });
+      return () => subscription.remove();
+    },
+    initReconnect(callback) {
+      return addNetworkListener((online) => {
+        const cameBack = online && !isOnline;
+        isOnline = online;
+        if (cameBack) callback();
+      });
+    },
+  };
+}
+
+/** The configuration the root tree gives the request cache. */
+export const requestCacheConfig = createRequestCacheConfig();
+
+export function RequestCacheProvider({ children }: { children: ReactNode }) {
+  return <SWRConfig value={requestCacheConfig}>{children}</SWRConfig>;
+}
+
+/**
+ * The key a cache entry was read with: a text for `useRequest` and the pages of `usePaginatedRequest`,
+ * a `FetcherKey` or text for reads through the fetchers.
+ */
+export type RequestCacheKey = unknown;
+
+/** A key test that passes every text key, and every `FetcherKey` `url`, that begins with `prefix`. */
+export function keyStartsWith(prefix: string): (key: RequestCacheKey) => boolean {
+  return (key) => {
+    if (typeof key === "string") return key.startsWith(prefix);
+    const url = (key as Partial<FetcherKey> | null | undefined)?.url;
+    return typeof url === "string" && url.startsWith(prefix);
+  };
+}
+
+export interface RequestCacheActions {
+  /** Drops every cached answer, paged lists included, without fetching again. */
+  clearAll: () => void;
+  /** Fetches every cached entry again; a paged list fetches all its loaded pages. */
+  revalidateAll: () => Promise<void>;
+  /**
+   * Fetches again every entry whose key passes `test`. A paged list is tested by the key of its first
+   * page and, when that passes, fetches all its loaded pages.
+   */
+  revalidateWhere: (test: (key: RequestCacheKey) => boolean) => Promise<void>;
+}
+
+// A paged list keeps its pages under their own keys and its page count under the first page's key behind
+// the paged prefix. Key filters skip that entry, and fetching it again only fetches the first page unless
+// the entry is marked to fetch every page, as the list's own change operation does.
+function markPagedListsForFullRevalidation(cache: Cache, test: (key: RequestCacheKey) => boolean): string[] {
+  const lists: string[] = [];
+  for (const key of [...cache.keys()]) {
+    if (!key.startsWith(INFINITE_PREFIX) || !test(key.slice(INFINITE_PREFIX.length))) continue;
+    const marked = { ...cache.get(key), _i: true };
+    cache.set(key, marked);
+    lists.push(key);
+  }
+  return lists;
+}
+
+/** The operations on the whole request cache of the tree around the caller. */
+export function useRequestCache(): RequestCacheActions {
+  const { cache, mutate, unload } = useSWRConfig();
+  return useMemo(() => {
+    const revalidateWhere = async (test: (key: RequestCacheKey) => boolean) => {
+      const pagedLists = markPagedListsForFullRevalidation(cache, test);
+      await Promise.all([mutate((key) => test(key)), ...pagedLists.map((key) => mutate(key))]);
+    };
+    return {
+      clearAll: () => unload({ revalidate: false }),
+      revalidateAll: () => revalidateWhere(() => true),
+      revalidateWhere,
+    };
+  }, [cache, mutate, unload]);
+}

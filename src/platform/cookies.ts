@@ -1,0 +1,26 @@
+import CookieManager from "@react-native-cookies/cookies";
+
+/** A cookie as the web views' cookie store holds it; `expires` is an ISO 8601 date-time. */
+export interface WebCookie {
+  name: string;
+  value: string;
+  domain?: string;
+  path?: string;
+  version?: string;
+  expires?: string;
+}
+
+/** Stores one cookie for an address, in the store the web views share. */
+export async function setCookie(url: string, cookie: WebCookie): Promise<void> {
+  await CookieManager.set(url, cookie);
+}
+
+/** The cookies that apply to an address, keyed by name. */
+export async function getCookies(url: string): Promise<Record<string, WebCookie>> {
+  return CookieManager.get(url);
+}
+
+/** Removes every cookie of the web views. */
+export async function clearAllCookies(): Promise<void> {
+  await CookieManager.clearAll();
+}

@@ -1,0 +1,8 @@
+import { useSafeAreaInsets as useInsets } from "react-native-safe-area-context";
+
+export type SafeAreaInsets = { top: number; right: number; bottom: number; left: number };
+
+/** The device's safe-area insets (status bar, gesture bar), from the nearest safe-area provider. */
+export function useSafeAreaInsets(): SafeAreaInsets {
+  return useInsets();
+}

@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { Pressable } from "react-native";
+
+import type { FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome";
+
+import { cn } from "../cn";
+import { Icon, type IconDefinition } from "../text/Icon";
+import { Text } from "../text/Text";
+
+export type HeaderIconButtonProps = {
+  icon: IconDefinition;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Drawn after the icon. */
+  title?: string;
+  /** Extra classes of the icon, applied after its state colour. */
+  className?: string;
+  style?: FontAwesomeIconStyle;
+  testID?: string;
+};
+
+/** The icon button of screen headers (back, settings, menu), with an optional title. */
+export function HeaderIconButton({ icon, onPress, disabled = false, title, className, style, testID }: HeaderIconButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const stateColor = disabled
+    ? "text-default-tertiary"
+    : pressed
+      ? "text-default-secondary"
+      : "text-default-primary";
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      className="flex-row items-center"
+    >
+      <Icon icon={icon} size={20} className={cn(stateColor, className)} style={style} />
+      {title ? <Text textClassName={cn("text-base", stateColor)}>{title}</Text> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,26 @@
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
+import { FontAwesomeIcon, type FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome";
+import type { ComponentType } from "react";
+
+import "../interop";
+
+export type { IconDefinition };
+
+export type IconProps = {
+  icon: IconDefinition;
+  /** The glyph's edge in points. */
+  size?: number;
+  /** A text colour class gives the glyph its colour; spacing and position classes apply to its box. */
+  className?: string;
+  /** A colour value, used instead of a class. */
+  color?: string;
+  style?: FontAwesomeIconStyle;
+};
+
+// The renderer's own props lack `className`, which the styling runtime turns into its style.
+const StyledIcon = FontAwesomeIcon as ComponentType<IconProps>;
+
+/** One vector glyph of the app's icon set. */
+export function Icon(props: IconProps) {
+  return <StyledIcon {...props} />;
+}

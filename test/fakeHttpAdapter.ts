@@ -1,0 +1,85 @@
+// An axios adapter that answers from a test's handler and records what reached the network, so the
+// real client with its interceptors runs without a server.
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+
+export interface SentRequest {
+  method: string;
+  /** The address as the caller gave it, relative to the base unless absolute. */
+  url: string;
+  baseURL: string | undefined;
+  headers: Record<string, string>;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  data?: unknown;
+  /** No answer at all, as with no network. */
+  networkError?: boolean;
+}
+
+export type FakeHandler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+export interface FakeHttpAdapter {
+  adapter: AxiosAdapter;
+  sent: SentRequest[];
+  setHandler(handler: FakeHandler): void;
+  /** The bearer token of each request sent, in order. */
+  bearers(): (string | undefined)[];
+}
+
+export function createFakeHttpAdapter(handler: FakeHandler = () => ({ data: {} })): FakeHttpAdapter {
+  let current = handler;
+  const sent: SentRequest[] = [];
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+      if (typeof value === "string") headers[name] = value;
+    }
+    const request: SentRequest = {
+      method: (config.method ?? "get").toUpperCase(),
+      url: config.url ?? "",
+      baseURL: config.baseURL,
+      headers,
+    };
+    sent.push(request);
+    // Answers arrive on a later turn of the event loop, as network completions do.
+    await new Promise((resolve) => setImmediate(resolve));
+    const answer = await current(request);
+    if (answer.networkError) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
+    const status = answer.status ?? 200;
+    const response = { data: answer.data, status, statusText: String(status), headers: new AxiosHeaders(), config };
+    if (config.validateStatus && !config.validateStatus(status)) {
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        {},
+        response,
+      );
+    }
+    return response;
+  };
+
+  return {
+    adapter,
+    sent,
+    setHandler(next) {
+      current = next;
+    },
+    bearers() {
+      return sent.map((request) => request.headers.Authorization?.replace(/^Bearer /, ""));
+    },
+  };
+}
+
+/** A promise with its resolve at hand, for holding an answer back until the test lets it go. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

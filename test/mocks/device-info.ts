@@ -1,0 +1,2 @@
+jest.mock("@/platform/deviceInfo", () => require("@test/fakes/deviceInfo"));
+jest.mock("@/platform/otaUpdates", () => require("@test/fakes/otaUpdates"));

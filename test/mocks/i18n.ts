@@ -1,0 +1,1 @@
+jest.mock("@/platform/locales", () => require("@test/fakes/locales"));

@@ -1,0 +1,1 @@
+jest.mock("@/platform/network", () => require("@test/fakes/network"));
