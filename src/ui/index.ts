@@ -30,3 +30,7 @@ export {
 export { HeaderIconButton, type HeaderIconButtonProps } from "./button/HeaderIconButton";
 export { Spinner, type SpinnerProps } from "./button/Spinner";
 export { Loading, type LoadingProps } from "./button/Loading";
+export * from "./card";
+export * from "./modal";
+export * from "./input";
+export * from "./feedback";

@@ -1,0 +1,126 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from "@gorhom/bottom-sheet";
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
+import { View } from "react-native";
+import { ReduceMotion } from "react-native-reanimated";
+
+import { useReducedMotion } from "@/platform/reducedMotion";
+import { useSafeAreaInsets } from "@/platform/safeArea";
+
+import { cn } from "../cn";
+import { useGetColor } from "../theme/useGetColor";
+
+/** What every bottom sheet gives its owner. Both do nothing while the sheet is not mounted. */
+export type BottomSheetHandle = {
+  present(): void;
+  dismiss(): void;
+};
+
+export type BottomSheetContainerProps = {
+  ref?: Ref<BottomSheetHandle>;
+  /**
+   * Told when the sheet closes; one closing may call it twice (the sheet reaching its closed
+   * position, then its dismissal), so it must be safe to run twice.
+   */
+  onSheetDismissed?: () => void;
+  /** The sheet's background; replaces the default `bg-soft-primary`. */
+  backgroundClassName?: string;
+  children?: ReactNode;
+};
+
+/** The host into which sheets present; `App` mounts one around the navigator, a modal screen may mount its own. */
+export function BottomSheetHost({ children }: { children?: ReactNode }) {
+  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
+
+const CLOSED = -1;
+const OPEN = 0;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN} disappearsOnIndex={CLOSED} />;
+}
+
+/** A sheet sized to its content over a dimmed backdrop; pulling it down closes it. */
+export function BottomSheetContainer({
+  ref,
+  onSheetDismissed,
+  backgroundClassName,
+  children,
+}: BottomSheetContainerProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheet.current?.present(),
+      dismiss: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const reducedMotion = useReducedMotion();
+  const [handleColor] = useGetColor("--bg-strong-secondary");
+  const { bottom } = useSafeAreaInsets();
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index === CLOSED) onSheetDismissed?.();
+    },
+    [onSheetDismissed],
+  );
+
+  const Background = useMemo(
+    () =>
+      function SheetBackground({ style }: BottomSheetBackgroundProps) {
+        return (
+          <View
+            testID="bottomSheet.background"
+            style={style}
+            className={cn("rounded-t-2xl", backgroundClassName ?? "bg-soft-primary")}
+          />
+        );
+      },
+    [backgroundClassName],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      index={OPEN}
+      enableDynamicSizing
+      enablePanDownToClose
+      animateOnMount={!reducedMotion}
+      overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
+      backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleIndicatorStyle={{ backgroundColor: handleColor }}
+      onChange={onChange}
+      onDismiss={onSheetDismissed}
+    >
+      <BottomSheetScrollView>
+        <View testID="bottomSheet.content" className="pb-4" style={{ marginBottom: bottom }}>
+          {children}
+        </View>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+/** The inner handle of a sheet built on the container, passed on to the owner's reference. */
+export function useSheetHandle(ref: Ref<BottomSheetHandle> | undefined) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheet.current?.present(),
+      dismiss: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+  return sheet;
+}
