@@ -1,0 +1,43 @@
+// The signed-out screens and what they share: phone numbers, the SMS code controllers, form pieces.
+export { DriverEnterPhoneNumberScreen, EnterPhoneNumberScreen, type EnterPhoneNumberScreenProps } from "./EnterPhoneNumberScreen";
+export { HeaderBackButton } from "./components/HeaderBackButton";
+export { InternationalPhoneInput, type InternationalPhoneInputProps } from "./components/InternationalPhoneInput";
+export { PasswordlessLoginError } from "./components/PasswordlessLoginError";
+export { TextInputWrapper, type TextInputWrapperProps } from "./components/TextInputWrapper";
+export { OneTimePasscodeErrorButton } from "./OneTimePasscodeErrorButton";
+export {
+  formatCountdown,
+  useOneTimePasscordHelpBottomSheet,
+  type OneTimePasscodeHelpInputs,
+} from "./useOneTimePasscordHelpBottomSheet";
+export { isPhoneCountryCode, PHONE_COUNTRIES, type PhoneCountry, type PhoneCountryCode } from "./phoneCountries";
+export {
+  formatPhoneNumber,
+  formatPhoneNumberUS,
+  getCountryCallingCode,
+  getE164PhoneNumber,
+  isTestPhoneNumber,
+  isValidPhoneNumber,
+  maskPhoneNumber,
+  normalizePhoneNumber,
+  stripPhoneNumber,
+  TEST_PHONE_NUMBER,
+  TEST_PHONE_NUMBER_REGION,
+  type NormalizedPhone,
+  type PhoneNumberFormat,
+} from "./phoneNumber";
+export type { EmailVerificationRequest, SignInRouteParamList, SignInScreenProps } from "./routes";
+export {
+  RESEND_TICK_MS,
+  RESEND_WAIT_SECONDS,
+  usePasswordlessSMS,
+  type PasswordlessSMS,
+  type UsePasswordlessSMSOptions,
+} from "./usePasswordlessSMS";
+export {
+  SMS_LOGIN_SCOPE,
+  usePasswordlessSMSVerification,
+  type PasswordlessSMSVerification,
+  type SignInTokens,
+  type UsePasswordlessSMSVerificationOptions,
+} from "./usePasswordlessSMSVerification";
