@@ -1,0 +1,72 @@
+import { act, renderHook } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { storage } from "@/account/stores";
+import { Env } from "@/app/env";
+import { ThemeContextProvider, useThemeContext } from "@/ui";
+
+import { TolvexCard } from "./card/TolvexCard";
+import { EDITION_BUILDS } from "./editionBuild";
+import { editionRules, EDITION_TABLE } from "./editionTable";
+import { OskaroLogo } from "./logos/OskaroLogo";
+import { PellwynLogo } from "./logos/PellwynLogo";
+import { RanvikLogo } from "./logos/RanvikLogo";
+import { TolvexLogo, TolvexLogoWhite } from "./logos/TolvexLogo";
+import { useWhiteLabel, whiteLabelConfigFor } from "./whiteLabel";
+
+const THEME_TEXT = "#123456";
+
+describe("the edition table", () => {
+  it.each([
+    ["TOLVEX", TolvexLogo, TolvexLogoWhite, THEME_TEXT],
+    ["RANVIK", RanvikLogo, RanvikLogo, "#182029"],
+    ["OSKARO", OskaroLogo, OskaroLogo, "#182029"],
+    ["PELLWYN", PellwynLogo, PellwynLogo, "#182029"],
+  ] as const)("gives %s its logos, links, tint and card", (edition, logo, cardLogo, navBarColor) => {
+    const config = whiteLabelConfigFor(edition, "tolvex-driver", THEME_TEXT);
+    expect(config.signInLogo).toBe(logo);
+    expect(config.headerLogo).toBe(logo);
+    expect(config.cardLogo).toBe(cardLogo);
+    expect(config.showFleetManagerLogin).toBe(true);
+    expect(config.appLinkName).toBe("tolvex-driver");
+    expect(config.navBarColor).toBe(navBarColor);
+    expect(config.cardComponent).toBe(TolvexCard);
+    // The same base address app.config.ts verifies links for.
+    expect(config.appBranchLink).toBe(EDITION_BUILDS[edition].appBranchLink);
+    expect(new URL(config.appBranchLink).protocol).toBe("https:");
+  });
+
+  it("gives every edition a link base of its own", () => {
+    const hosts = Object.values(EDITION_BUILDS).map((build) => new URL(build.appBranchLink).host);
+    expect(new Set(hosts).size).toBe(hosts.length);
+  });
+
+  it.each([
+    ["TOLVEX", { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "maker" }],
+    ["RANVIK", { ranksRecommendedByBrandList: true, showsRewardsButton: false, homeHeaderPicture: "partner" }],
+    ["OSKARO", { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "partner" }],
+    ["PELLWYN", { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "partner" }],
+  ] as const)("gives %s its rules for other screens", (edition, rules) => {
+    expect(EDITION_TABLE[edition].rules).toEqual(rules);
+  });
+});
+
+describe("useWhiteLabel", () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <ThemeContextProvider>{children}</ThemeContextProvider>;
+
+  it("gives this build's record with the build's link scheme", () => {
+    const { result } = renderHook(() => useWhiteLabel(), { wrapper });
+    expect(Env.THEME).toBe("TOLVEX");
+    expect(result.current.signInLogo).toBe(TolvexLogo);
+    expect(result.current.appLinkName).toBe(Env.LINKING_SCHEME);
+    expect(editionRules.homeHeaderPicture).toBe("maker");
+  });
+
+  it("follows a theme switch with the maker's tint at once", () => {
+    storage.set("app.theme", "light");
+    const { result } = renderHook(() => ({ config: useWhiteLabel(), theme: useThemeContext() }), { wrapper });
+    expect(result.current.config.navBarColor).toBe("#1c2436");
+    act(() => result.current.theme.toggleColorScheme());
+    expect(result.current.config.navBarColor).toBe("#ffffff");
+  });
+});
