@@ -18,3 +18,4 @@ export type {
   Translations,
 } from "./lookup";
 export { msg, translate, useTranslation, type Message, type Translator } from "./translation";
+export { useSyncLanguageToBackend } from "./useSyncLanguageToBackend";

@@ -8,19 +8,23 @@ export interface WebCookie {
   path?: string;
   version?: string;
   expires?: string;
+  /** Sent only over https. */
+  secure?: boolean;
 }
 
+// `useWebKit` picks the iOS store; the Android store ignores it.
+
 /** Stores one cookie for an address, in the store the web views share. */
-export async function setCookie(url: string, cookie: WebCookie): Promise<void> {
-  await CookieManager.set(url, cookie);
+export async function setCookie(url: string, cookie: WebCookie, useWebKit: boolean = false): Promise<void> {
+  await CookieManager.set(url, cookie, useWebKit);
 }
 
 /** The cookies that apply to an address, keyed by name. */
-export async function getCookies(url: string): Promise<Record<string, WebCookie>> {
-  return CookieManager.get(url);
+export async function getCookies(url: string, useWebKit: boolean = false): Promise<Record<string, WebCookie>> {
+  return CookieManager.get(url, useWebKit);
 }
 
 /** Removes every cookie of the web views. */
-export async function clearAllCookies(): Promise<void> {
-  await CookieManager.clearAll();
+export async function clearAllCookies(useWebKit: boolean = false): Promise<void> {
+  await CookieManager.clearAll(useWebKit);
 }

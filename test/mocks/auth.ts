@@ -1,0 +1,2 @@
+// The secure store that keeps the token set.
+jest.mock("@/platform/secureStore", () => require("@test/fakes/secureStore"));
