@@ -33,7 +33,12 @@ export function Text({ fontType = "regular", baseClassName, action, textClassNam
 
 export type AnimatedTextProps = Omit<ComponentProps<typeof Animated.Text>, "className"> & ThemedTextOptions;
 
-/** `Text` on an element whose style may hold animated values. */
+/**
+ * `Text` on an animated element. The styling runtime merges class styles and `style` into one
+ * object, which the animation runtime then treats as the animated style and drops the class
+ * styles: animate opacity or transforms on a wrapping `Animated.View`, or give animated colours
+ * as values (`useGetColor`) rather than classes.
+ */
 export function AnimatedText({ fontType = "regular", action, textClassName, style, ...rest }: AnimatedTextProps) {
   return (
     <Animated.Text
