@@ -1,0 +1,2 @@
+export { ProductContext, ProductContextProvider, useProductContext, useProducts, type ProductContextValue } from "./ProductContext";
+export type { ProductsResponse } from "./products";
