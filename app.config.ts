@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: edition.icon,
   scheme: env.LINKING_SCHEME,
   userInterfaceStyle: "automatic",
-  platforms: ["android"],
+  platforms: ["android", "web"],
   android: {
     package: edition.androidPackage,
     versionCode: 1,
@@ -40,6 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-secure-store",
     "expo-localization",
     ["onesignal-expo-plugin", { mode: "production" }],
+    // Browser-login redirects come back on "<package>.auth0://<tenant host>/android/<package>/callback",
+    // the library's default. The app's own scheme is not used: the plugin would take it off the
+    // main activity and break deep links. A manifest host carries no port.
+    ["react-native-auth0", { domain: env.AUTH0_LEGACY_URL.replace(/:\d+$/, "") }],
   ],
+  // The browser preview: one page that loads the bundle, served by scripts/preview.mjs.
+  web: { bundler: "metro", output: "single" },
   extra: { env },
 });

@@ -1,7 +1,30 @@
-import { View } from "react-native";
-
 import "../../global.css";
 
+import { AccessTokenContextProvider } from "@/account/auth";
+import { RequestCacheProvider } from "@/account/request";
+import { LanguageContextProvider } from "@/i18n";
+import { preventSplashScreenAutoHide } from "@/platform/splashScreen";
+import { DriversNavigationContainer } from "@/shell/DriversNavigationContainer";
+import { ThemeContextProvider } from "@/ui";
+
+import { App } from "./App";
+
+// Before the first draw, or the splash goes as soon as anything is drawn; `App` hides it.
+preventSplashScreenAutoHide();
+
+/** The providers that exist before anything is drawn, with `App` innermost. */
 export function RootApp() {
-  return <View className="flex-1" />;
+  return (
+    <ThemeContextProvider>
+      <AccessTokenContextProvider>
+        <RequestCacheProvider>
+          <LanguageContextProvider>
+            <DriversNavigationContainer>
+              <App />
+            </DriversNavigationContainer>
+          </LanguageContextProvider>
+        </RequestCacheProvider>
+      </AccessTokenContextProvider>
+    </ThemeContextProvider>
+  );
 }

@@ -1,7 +1,7 @@
 import { keyValue } from "@test/fakes/keyValue";
 import { logRecords } from "@test/logs";
 
-jest.mock("expo", () => ({ registerRootComponent: jest.fn() }));
+jest.mock("expo", () => ({ ...jest.requireActual("expo"), registerRootComponent: jest.fn() }));
 
 it("clears last run's session keys when the root loads, and keeps the lasting ones", () => {
   keyValue.set("global.upgradeRequired", true);

@@ -11,6 +11,8 @@ const logger = createLogger("use-location-permission");
 export interface LocationPermission {
   /** Absent until the first read has answered. */
   status: LocationPermissionStatus | undefined;
+  /** True while the last read failed; the status then stays as it was (absent before any answer). */
+  readFailed: boolean;
   requestLocationPermission: () => Promise<void>;
 }
 
@@ -18,6 +20,7 @@ export interface LocationPermission {
 export function useLocationPermission(): LocationPermission {
   const [appState, setAppState] = useState(AppState.currentState);
   const [status, setStatus] = useState<LocationPermissionStatus>();
+  const [readFailed, setReadFailed] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -33,10 +36,15 @@ export function useLocationPermission(): LocationPermission {
     if (appState !== "active") return;
     getForegroundPermission().then(
       (answer) => {
-        if (mounted.current) setStatus(answer);
+        if (!mounted.current) return;
+        setStatus(answer);
+        setReadFailed(false);
       },
       // A failed read keeps the status the user already has.
-      () => undefined,
+      (error: unknown) => {
+        logger.warn("Failed to read location permission", error);
+        if (mounted.current) setReadFailed(true);
+      },
     );
   }, [appState]);
 
@@ -51,5 +59,5 @@ export function useLocationPermission(): LocationPermission {
     }
   }, [status]);
 
-  return { status, requestLocationPermission };
+  return { status, readFailed, requestLocationPermission };
 }

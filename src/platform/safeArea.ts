@@ -6,3 +6,6 @@ export type SafeAreaInsets = { top: number; right: number; bottom: number; left:
 export function useSafeAreaInsets(): SafeAreaInsets {
   return useInsets();
 }
+
+/** Measures the insets for everything beneath it; the app mounts one near its root. */
+export { SafeAreaProvider } from "react-native-safe-area-context";

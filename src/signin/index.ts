@@ -41,3 +41,58 @@ export {
   type SignInTokens,
   type UsePasswordlessSMSVerificationOptions,
 } from "./usePasswordlessSMSVerification";
+export { AdminSignInScreen } from "./AdminSignInScreen";
+export { DriverEnterEmailScreen, EnterEmailScreen, type EnterEmailScreenProps } from "./EnterEmailScreen";
+export {
+  DriverEmailVerificationRequestScreen,
+  EmailVerificationRequestScreen,
+  POLL_INTERVAL_MS,
+  type EmailVerificationRequestScreenProps,
+} from "./EmailVerificationRequestScreen";
+export { DriverLegacySignInScreen, LegacySignInScreen, type LegacySignInScreenProps } from "./LegacySignInScreen";
+export {
+  emailVerificationRequestPhone,
+  formatEmailVerificationRequestPhone,
+  isValidEmail,
+  readEmailVerificationRequest,
+} from "./emailVerification";
+export {
+  useEmailVerificationRequestStatus,
+  verificationStatusOf,
+  type EmailVerificationStatus,
+  type UseEmailVerificationRequestStatusOptions,
+} from "./useEmailVerificationRequestStatus";
+export { LEGACY_LOGIN_SCOPE, useLegacyBrowserSignIn, type LegacyBrowserSignIn } from "./useLegacyBrowserSignIn";
+export {
+  EMAIL_VERIFICATION_REQUEST_KEY,
+  useRequestEmailVerification,
+  type EmailVerificationRequestInput,
+  type EmailVerificationRequestResult,
+  type RequestEmailVerification,
+} from "./useRequestEmailVerification";
+export {
+  ACCOUNT_CHECK_PATH,
+  AccountCheckError,
+  isUnauthorizedFailure,
+  requestAccountType,
+  type AccountCheckFailureReason,
+  type AccountCheckTokens,
+} from "./accountCheck";
+export { useAccountCheck } from "./useAccountCheck";
+export {
+  CODE_LENGTH,
+  DriverEnterPhoneVerificationScreen,
+  EnterPhoneVerificationScreen,
+  type EnterPhoneVerificationScreenProps,
+} from "./EnterPhoneVerificationScreen";
+export {
+  DriverSignInScreen,
+  languageLabel,
+  SignInScreen,
+  type AuthenticationKind,
+  type SignInScreenInputs,
+} from "./SignInScreen";
+export { SignInHelpScreen } from "./SignInHelpScreen";
+export { LanguageSelectorBottomSheet, type LanguageSelectorBottomSheetProps } from "./LanguageSelectorBottomSheet";
+export { LocationPermissionScreen } from "./onboarding/LocationPermissionScreen";
+export { PushNotificationsPermissionScreen } from "./onboarding/PushNotificationsPermissionScreen";

@@ -3,9 +3,11 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 /** A driver's pending request to have an e-mail address added to the account. */
 export type EmailVerificationRequest = {
   email: string;
-  /** The digits of the phone number the request was made for; the region is not kept. */
+  /** The national digits of the phone number the request was made for. */
   phone: string;
   id: string;
+  /** The region of `phone` ("US", "CA", "MX"); requests stored before it was kept read as "US". */
+  countryCode?: string;
 };
 
 /** The routes of the signed-out group and their parameters. */

@@ -1,0 +1,78 @@
+// Route names and parameters of the root stack and of the navigators its routes hold, as far as
+// screens and deep links reach into them.
+import type { NavigatorScreenParams } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+
+import type { DriverCard, PreferredCard } from "@/account/preferredCard";
+import type { SignInRouteParamList } from "@/signin/routes";
+
+/** A fleet vehicle as the vehicle list hands it back to the unlock screen. */
+export type Vehicle = { id: string; name?: string | null; vin?: string | null; [field: string]: unknown };
+
+/** Routes that arrive through a deep link carry text parameters only. */
+export type FuelListingsStackParamList = {
+  "FuelListings.ListMap": undefined;
+  "FuelListings.Details":
+    | {
+        fuelListingId?: string | number;
+        title?: string;
+        fuelListing?: unknown;
+        currentDiscountBoost?: number | string;
+      }
+    | undefined;
+  "FuelListings.RewardsExperience": { showInfoCard?: boolean | string; autoOpenRedeemModal?: boolean | string } | undefined;
+};
+
+export type DriverTabParamList = {
+  Home: undefined;
+  FuelListings: NavigatorScreenParams<FuelListingsStackParamList> | undefined;
+  Card: undefined;
+};
+
+export type UserTabParamList = {
+  Program: { webviewPath?: string } | undefined;
+  FuelListings: NavigatorScreenParams<FuelListingsStackParamList> | undefined;
+  Settings: undefined;
+  More: undefined;
+};
+
+export type ReceiptUploadStackParamList = {
+  "Receipt.SelectChargeEvent": undefined;
+  "Receipt.Camera": { chargeEventId?: string; merchantName?: string } | undefined;
+};
+
+export type CardSelectStackParamList = {
+  "Driver.SelectCard.LastFour": undefined;
+  "Driver.SelectCard.ExternalID": { duplicateCards: DriverCard[] };
+};
+
+export type UnlockCardParams = {
+  preferredCard: PreferredCard;
+  navigateBackOnSuccess?: boolean;
+  vehicleId?: string;
+  barcodeType?: "BARCODE" | "QR";
+  selectedVehicle?: Vehicle;
+};
+
+export type SignedInRouteParamList = {
+  Onboarding: undefined;
+  AuthenticatedContent: NavigatorScreenParams<DriverTabParamList> | NavigatorScreenParams<UserTabParamList> | undefined;
+  "Driver.SelectCard": NavigatorScreenParams<CardSelectStackParamList> | undefined;
+  "Driver.UnlockCard": UnlockCardParams;
+  "Driver.UnlockCard.VehicleIdScanner": Pick<UnlockCardParams, "preferredCard" | "navigateBackOnSuccess">;
+  "Driver.UnlockCard.VehicleSelect": Pick<UnlockCardParams, "preferredCard" | "navigateBackOnSuccess">;
+  "Driver.UploadReceiptImage": NavigatorScreenParams<ReceiptUploadStackParamList> | undefined;
+  Settings: undefined;
+  "Driver.SwitchCustomer": undefined;
+  FeatureFlagConfig: undefined;
+};
+
+export type RootStackParamList = SignInRouteParamList &
+  SignedInRouteParamList & {
+    UpgradeRequired: { appStoreLink: string };
+  };
+
+export type RootStackScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Route
+>;

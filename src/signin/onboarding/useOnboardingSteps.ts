@@ -1,0 +1,63 @@
+import { useMemo } from "react";
+
+import { usePreferenceBoolean } from "@/account/stores";
+import { NotificationPermissionStatus, requiresPushNotificationPermission, type LocationPermissionStatus } from "@/device/permissions";
+import { useLocationPermission } from "@/device/useLocationPermission";
+import { usePushNotificationPermission } from "@/device/usePushNotificationPermission";
+
+import type { OnboardingStep } from "./routes";
+
+export interface OnboardingInputs {
+  locationStatus: LocationPermissionStatus | undefined;
+  /** The location read failed, so its status may never come. */
+  locationReadFailed: boolean;
+  locationDismissed: boolean | undefined;
+  pushStatus: NotificationPermissionStatus | undefined;
+  /** The push check failed; its status is still the initial PENDING. */
+  pushCheckFailed: boolean;
+  pushDismissed: boolean | undefined;
+  requiresPushPermission: boolean;
+}
+
+/**
+ * The pending steps, location before push; absent while the location status has not been read.
+ * A status that cannot be read counts as nothing pending, so a failing read never holds the app.
+ */
+export function pendingOnboardingSteps(inputs: OnboardingInputs): OnboardingStep[] | undefined {
+  if (inputs.locationStatus === undefined && !inputs.locationReadFailed) return undefined;
+  const locationPending =
+    inputs.locationStatus !== undefined && inputs.locationDismissed !== true && inputs.locationStatus !== "granted";
+  const pushPending =
+    inputs.requiresPushPermission &&
+    inputs.pushStatus === NotificationPermissionStatus.PENDING &&
+    !inputs.pushCheckFailed &&
+    inputs.pushDismissed !== true;
+  const steps: OnboardingStep[] = [];
+  if (locationPending) steps.push("PermissionsRequest.Location");
+  if (pushPending) steps.push("PermissionsRequest.PushNotifications");
+  return steps;
+}
+
+/** The permission steps still pending for this caller's own reading of the permissions. */
+export function useOnboardingSteps(): OnboardingStep[] | undefined {
+  const { status: locationStatus, readFailed: locationReadFailed } = useLocationPermission();
+  const { status: pushStatus, error: pushError } = usePushNotificationPermission();
+  const [locationDismissed] = usePreferenceBoolean("permissions.location.dismissed");
+  const [pushDismissed] = usePreferenceBoolean("permissions.pushNotifications.dismissed");
+  const requiresPushPermission = requiresPushNotificationPermission();
+  const pushCheckFailed = pushError !== undefined;
+
+  return useMemo(
+    () =>
+      pendingOnboardingSteps({
+        locationStatus,
+        locationReadFailed,
+        locationDismissed,
+        pushStatus,
+        pushCheckFailed,
+        pushDismissed,
+        requiresPushPermission,
+      }),
+    [locationStatus, locationReadFailed, locationDismissed, pushStatus, pushCheckFailed, pushDismissed, requiresPushPermission],
+  );
+}
