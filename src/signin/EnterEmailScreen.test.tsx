@@ -100,8 +100,8 @@ describe("the e-mail form", () => {
   ])("%s from the phone line, without parameters, and logs it", (_case, below) => {
     renderOnEmail({}, undefined, below);
     fireEvent.press(screen.getByTestId("enterEmail.wrongNumber"));
-    // The whole stack, hidden screens too.
-    expect(screen.queryByTestId("enterEmailScreen", { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId("probe").props.children).toBe("SignIn.EnterPhoneNumber null");
+    // The whole stack, hidden screens too: one phone entry, no second copy.
     expect(screen.getAllByTestId("probe", { includeHiddenElements: true }).map((probe) => probe.props.children)).toEqual([
       "SignIn.Initial null",
       "SignIn.EnterPhoneNumber null",
