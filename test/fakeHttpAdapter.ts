@@ -73,13 +73,4 @@ export function createFakeHttpAdapter(handler: FakeHandler = () => ({ data: {} }
   };
 }
 
-/** A promise with its resolve at hand, for holding an answer back until the test lets it go. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from "./deferred";

@@ -67,13 +67,4 @@ export function createTestApiClient(handler?: TestHandler): TestApiClient {
   };
 }
 
-/** A promise with its settle functions, for answers a test releases when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from "./deferred";

@@ -24,16 +24,7 @@ interface FakeWatch {
   removed: boolean;
 }
 
-/** A promise that stays open until the test settles it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from "../deferred";
 
 /** A position the service gives after `ms` milliseconds of (fake) time. */
 export function after<T>(ms: number, value: T): () => Promise<T> {
