@@ -45,7 +45,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // main activity and break deep links. A manifest host carries no port.
     ["react-native-auth0", { domain: env.AUTH0_LEGACY_URL.replace(/:\d+$/, "") }],
   ],
-  // The browser preview: one page that loads the bundle, served by scripts/preview.mjs.
-  web: { bundler: "metro", output: "single" },
   extra: { env },
 });

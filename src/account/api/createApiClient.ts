@@ -1,5 +1,7 @@
 import { AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 
+import { Platform } from "react-native";
+
 import type { AccessToken, UserInfo } from "@/account/auth/types";
 import { prefStoreRegistry, storage } from "@/account/stores";
 import { getPackageId } from "@/platform/deviceInfo";
@@ -184,7 +186,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       if (inFlight) token = (await inFlight).accessToken.token;
       if (token) config.headers.set("Authorization", `Bearer ${token}`);
     }
-    const cookie = toApi ? cookieHeader(options.userInfo.current) : "";
+    // Browsers refuse a script-set Cookie header; the web preview goes without the id cookies.
+    const cookie = toApi && Platform.OS !== "web" ? cookieHeader(options.userInfo.current) : "";
     if (cookie) config.headers.set("Cookie", cookie);
     const packageId = getPackageId();
     if (packageId) config.headers.set("X-Application-Package-Name", packageId);

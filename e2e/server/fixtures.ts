@@ -1,0 +1,150 @@
+// The stand-in's small world: one company with one driver who signs in by SMS, a phone number that
+// has no account set up, the development code, and one refusal for each failure the screens show.
+
+/** The code every SMS sign-in of the stand-in accepts. */
+export const DEVELOPMENT_CODE = "123456";
+
+export interface DriverAccount {
+  phoneNumber: string;
+  driverId: string;
+  userId: string;
+  customerId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
+export const DRIVER: DriverAccount = {
+  phoneNumber: "+13125550123",
+  driverId: "4101",
+  userId: "7301",
+  customerId: "5501",
+  firstName: "Dana",
+  lastName: "Reyes",
+  email: "dana.reyes@lakeshore-freight.example",
+};
+
+/** A number the tenant sends codes to, but whose account the server does not know (the account check answers 401). */
+export const UNKNOWN_PHONE_NUMBER = "+13125550199";
+
+export const ACCOUNTS: readonly DriverAccount[] = [DRIVER];
+
+export function driverDocument(account: DriverAccount) {
+  return {
+    data: {
+      id: account.driverId,
+      type: "Driver",
+      attributes: {
+        customer_id: Number(account.customerId),
+        user_id: Number(account.userId),
+        first_name: account.firstName,
+        last_name: account.lastName,
+        email: account.email,
+        phone: account.phoneNumber,
+      },
+    },
+  };
+}
+
+export function userDocument(account: DriverAccount, language: string) {
+  return {
+    data: {
+      id: account.userId,
+      type: "User",
+      attributes: { email: account.email, first_name: account.firstName, last_name: account.lastName, language },
+    },
+  };
+}
+
+export function customerDocument(account: DriverAccount) {
+  return {
+    data: {
+      id: account.customerId,
+      type: "Customer",
+      attributes: {
+        company_name: "Lakeshore Freight",
+        fleet_type: "heavy",
+        is_onboarding: false,
+        discount_rebates_program: false,
+      },
+    },
+  };
+}
+
+export const FEATURES_DOCUMENT = {
+  data: ["fuel_map_default_recommended_sort", "ev_stations_in_fuel_map", "vehicle_list_selector", "amenities_enabled"].map(
+    (name) => ({ id: name, type: "feature", attributes: { enabled: true } }),
+  ),
+};
+
+export const PRODUCTS_DOCUMENT = {
+  data: ["driver_app_tab_fuel", "driver_app_tab_card", "driver_app_fuel_finder", "receipt_capture"],
+};
+
+export const CHANNEL_PARTNER_DOCUMENT = {
+  data: {
+    id: "1",
+    type: "ChannelPartner",
+    attributes: { full_name: "Tolvex", display_logo: null, card_logo: null, show_custom_logo: false },
+  },
+};
+
+export function cardsDocument(account: DriverAccount, page: number) {
+  // One card, on the first page only.
+  if (page !== 1) return { data: [], included: [] };
+  return {
+    data: [
+      {
+        id: "9001",
+        type: "card",
+        attributes: {
+          driver_id: Number(account.driverId),
+          card_number_last_four: "4242",
+          card_security_enabled: true,
+          external_id: "318204",
+          network: "visa",
+          atm_enabled: false,
+        },
+        relationships: { vehicle: { data: { id: "6601", type: "vehicle" } } },
+      },
+    ],
+    included: [{ id: "6601", type: "vehicle", attributes: { name: "Truck 12", fuel_type: "diesel" } }],
+  };
+}
+
+export function verificationRequestDocument(id: string, email: string, phone: string, status: string) {
+  return { data: { id, type: "verification_request", attributes: { email, phone, status } } };
+}
+
+/** A canned answer: a status and a JSON body. */
+export interface CannedAnswer {
+  status: number;
+  body?: unknown;
+}
+
+/**
+ * Named refusals, each the answer one route gives while it is switched on. The keys are
+ * "METHOD /path" (the path without its query).
+ */
+export const REFUSALS = {
+  /** The version check says this version is outdated: the upgrade latch. */
+  versionOutdated: { "GET /verify_app_version": { status: 422, body: { error: "App version is not supported" } } },
+  /** Any API answer of 418: the upgrade latch. */
+  upgradeRequired: { "GET /driver_portal/driver": { status: 418, body: { error: "Upgrade required" } } },
+  /** The tenant refuses to send a code. */
+  smsStartRefused: {
+    "POST /passwordless/start": { status: 400, body: { error: "bad.phone_number", error_description: "The phone number cannot receive text messages." } },
+  },
+  /** The account may not use the app: the sign-in landing shows access denied. */
+  accessDenied: { "GET /driver_portal/driver": { status: 403, body: { error: "Driver App not available for this account" } } },
+  /** The account is not set up: the code screen asks the driver to contact the fleet manager. */
+  accountNotSetUp: { "GET /driver_portal/driver": { status: 401, body: { error: "Not authorized" } } },
+  /** The e-mail request is refused as invalid. */
+  emailRequestInvalid: { "POST /driver_portal/verification_requests": { status: 400, body: { errors: ["Email is invalid"] } } },
+  /** The e-mail request fails on the server. */
+  emailRequestFailed: { "POST /driver_portal/verification_requests": { status: 500, body: { error: "Internal server error" } } },
+  /** The language update is refused. */
+  languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
+} satisfies Record<string, Record<string, CannedAnswer>>;
+
+export type RefusalName = keyof typeof REFUSALS;
