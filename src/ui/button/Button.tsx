@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import { Text } from "../text/Text";
 import { Spinner } from "./Spinner";
+import { usePressed } from "../usePressed";
 
 export type ButtonColor = "primary" | "secondary" | "tertiary";
 export type ButtonVariant = "default" | "destructive";
@@ -88,7 +89,7 @@ export function Button({
   className,
   testID,
 }: ButtonProps) {
-  const [pressed, setPressed] = useState(false);
+  const [pressed, pressHandlers] = usePressed();
   const look = buttonColors[color]?.[variant] ?? buttonColors.primary.default;
   const measures = buttonSizes[size] ?? buttonSizes.medium;
 
@@ -96,8 +97,7 @@ export function Button({
     <Pressable
       testID={testID}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressHandlers}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}

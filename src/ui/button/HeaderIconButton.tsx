@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Pressable } from "react-native";
 
 import type { FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome";
@@ -6,6 +5,7 @@ import type { FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import { Text } from "../text/Text";
+import { usePressed } from "../usePressed";
 
 export type HeaderIconButtonProps = {
   icon: IconDefinition;
@@ -21,7 +21,7 @@ export type HeaderIconButtonProps = {
 
 /** The icon button of screen headers (back, settings, menu), with an optional title. */
 export function HeaderIconButton({ icon, onPress, disabled = false, title, className, style, testID }: HeaderIconButtonProps) {
-  const [pressed, setPressed] = useState(false);
+  const [pressed, pressHandlers] = usePressed();
   const stateColor = disabled
     ? "text-default-tertiary"
     : pressed
@@ -32,8 +32,7 @@ export function HeaderIconButton({ icon, onPress, disabled = false, title, class
     <Pressable
       testID={testID}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressHandlers}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}

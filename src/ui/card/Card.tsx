@@ -8,7 +8,7 @@ import { RedactableText } from "../text/RedactableText";
 import { Text } from "../text/Text";
 import { CardDestructiveButton, CardPlainButton, CardPrimaryButton } from "./CardButtons";
 import { Separator } from "./Separator";
-import { usePressed } from "./usePressed";
+import { usePressed } from "../usePressed";
 
 type BlockProps = Omit<ViewProps, "className">;
 

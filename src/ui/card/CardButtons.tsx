@@ -4,7 +4,7 @@ import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import type { FontType } from "../text/fontStyles";
 import { Text } from "../text/Text";
-import { usePressed } from "./usePressed";
+import { usePressed } from "../usePressed";
 
 export type CardRowButtonProps = {
   title: string;

@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import type { FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome";
 
 import { Separator } from "../card/Separator";
-import { usePressed } from "../card/usePressed";
+import { usePressed } from "../usePressed";
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import { Text } from "../text/Text";

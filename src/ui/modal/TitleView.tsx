@@ -2,7 +2,7 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { Pressable, View } from "react-native";
 
 import { Separator } from "../card/Separator";
-import { usePressed } from "../card/usePressed";
+import { usePressed } from "../usePressed";
 import { Icon } from "../text/Icon";
 import { Text } from "../text/Text";
 
