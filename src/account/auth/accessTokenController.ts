@@ -128,7 +128,8 @@ export function createAccessTokenController({
       log.error("Error setting access tokens", error);
       return;
     }
-    startCookieWrites(next);
+    // A removal queued behind this set ends it; its token must not reach the web views.
+    if (removalsQueued === 0) startCookieWrites(next);
     holdSet(next);
     log.info("Successfully updated access tokens");
   }
@@ -208,8 +209,8 @@ export function createAccessTokenController({
       try {
         await cookieWrites;
         if (!held || (await hasAuthCookies())) return;
-        // The set may have changed while the store answered.
-        if (held) startCookieWrites(held);
+        // The set may have changed, or its removal begun, while the store answered.
+        if (held && removalsQueued === 0) startCookieWrites(held);
       } catch (error) {
         log.warn("Failed to read the web cookies", error);
       }
