@@ -4,12 +4,13 @@
 // advances the clock that far).
 import { act, render } from "@testing-library/react-native";
 
-import { getApiClient, type ApiClient } from "@/account/api";
+import type { ApiClient } from "@/account/api";
 import type { AccessToken } from "@/account/auth";
 import { storage } from "@/account/stores";
 import { RootApp } from "@/app/RootApp";
 import { forgetNavigationState } from "@/shell/navigationMemory";
-import { createFakeHttpAdapter, type FakeAnswer, type FakeHttpAdapter, type SentRequest } from "@test/fakeHttpAdapter";
+import { type FakeAnswer, type FakeHttpAdapter, type SentRequest } from "@test/fakeHttpAdapter";
+import { setUpSharedApiClient } from "@test/sharedApiClient";
 import { notificationPermissionFake } from "@test/fakes/permissions";
 import { secureStoreFake } from "@test/fakes/secureStore";
 import { makeJwt } from "@test/fakes/identity";
@@ -55,32 +56,19 @@ export function storeSignIn(accessToken: AccessToken = signedInToken()): void {
   storage.set("global.firstSignInTime", NOW.getTime() / 1000 - 86400);
 }
 
-let http: FakeHttpAdapter | undefined;
-let client: ApiClient | undefined;
-
 /**
  * Call in `beforeAll`: the shared client meets the fake adapter. Each `beforeEach` then gets fake
  * timers, a cold-start navigation memory, no pending onboarding steps and answers for the records.
  */
 export function setUpRootApp(): { http: () => FakeHttpAdapter; client: () => ApiClient } {
-  beforeAll(() => {
-    jest.useFakeTimers();
-    http = createFakeHttpAdapter();
-    client = getApiClient(null, async () => undefined, null);
-    client.defaults.adapter = http.adapter;
-  });
+  const shared = setUpSharedApiClient(NOW);
   beforeEach(() => {
-    jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
     forgetNavigationState();
-    http!.sent.length = 0;
-    http!.setHandler(answerByPath(accountAnswers));
+    shared.http().setHandler(answerByPath(accountAnswers));
     // Nothing to ask at onboarding unless a test says so.
     notificationPermissionFake.answer = "granted";
   });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-  return { http: () => http!, client: () => client! };
+  return shared;
 }
 
 /** Lets pending promises, fake-adapter answers and the draws they cause run. */

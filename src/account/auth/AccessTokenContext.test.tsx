@@ -2,7 +2,8 @@ import { act, render, renderHook, waitFor } from "@testing-library/react-native"
 
 import { getApiClient } from "@/account/api";
 import { storage } from "@/account/stores";
-import { createFakeHttpAdapter, type FakeHttpAdapter } from "@test/fakeHttpAdapter";
+import type { FakeHttpAdapter } from "@test/fakeHttpAdapter";
+import { setUpSharedApiClient } from "@test/sharedApiClient";
 import { cookiesFake } from "@test/fakes/cookies";
 import { makeJwt } from "@test/fakes/identity";
 import { secureStoreFake } from "@test/fakes/secureStore";
@@ -54,23 +55,10 @@ async function renderProvider() {
   return rendered;
 }
 
+const shared = setUpSharedApiClient(NOW);
 let http: FakeHttpAdapter;
-
-beforeAll(() => {
-  // The process's one client: its version check stays on a fake clock and every request meets the fake adapter.
-  jest.useFakeTimers();
-  http = createFakeHttpAdapter();
-  getApiClient(null, async () => undefined, null).defaults.adapter = http.adapter;
-});
-
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
-  http.sent.length = 0;
-  http.setHandler(() => ({ data: {} }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
+  http = shared.http();
 });
 
 describe("restoring the stored set", () => {

@@ -2,10 +2,10 @@
 // identity tenant, the provider storing the outcome, and the sign-outs around it.
 import { act, renderHook } from "@testing-library/react-native";
 
-import { getApiClient } from "@/account/api";
 import { storage } from "@/account/stores";
 import type { IdentityCredentials } from "@/platform/identity";
-import { createFakeHttpAdapter, deferred, type FakeHandler, type FakeHttpAdapter } from "@test/fakeHttpAdapter";
+import { deferred, type FakeHandler, type FakeHttpAdapter } from "@test/fakeHttpAdapter";
+import { setUpSharedApiClient } from "@test/sharedApiClient";
 import { cookiesFake } from "@test/fakes/cookies";
 import { identityError, identityFake, issueCredentials, makeJwt } from "@test/fakes/identity";
 import { secureStoreFake } from "@test/fakes/secureStore";
@@ -87,23 +87,10 @@ async function mountProvider() {
 
 const forcedSignOuts = () => logRecords().filter((record) => record.message.startsWith("Failed to refresh authentication, logging out:"));
 
+const shared = setUpSharedApiClient(NOW);
 let http: FakeHttpAdapter;
-
-beforeAll(() => {
-  // The process's one client, made on a fake clock that the next one replaces, so its version check never runs.
-  jest.useFakeTimers();
-  http = createFakeHttpAdapter();
-  getApiClient(null, async () => undefined, null).defaults.adapter = http.adapter;
-});
-
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "queueMicrotask", "setImmediate"] });
-  http.sent.length = 0;
-  http.setHandler(() => ({ data: {} }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
+  http = shared.http();
 });
 
 describe("an expired set restored from the secure store", () => {
