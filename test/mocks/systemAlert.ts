@@ -1,0 +1,1 @@
+jest.mock("@/platform/systemAlert", () => require("@test/fakes/systemAlert"));
