@@ -1,0 +1,48 @@
+// The shapes of the reward balance and history as the server sends them, read defensively: an answer
+// that is not what it should be reads as no balance or an empty history, never as a crash.
+import type { JsonApiRecord } from "@/account/request";
+
+/** The balance read's body. */
+export interface DriverReward {
+  available_balance: { cents: number; currency_iso: string };
+}
+
+/** One earning or redemption of the history. */
+export interface RewardHistoryItem {
+  id?: string | number | null;
+  /** "reward" for money earned, "redeem" for money paid out. */
+  transaction_type?: string;
+  /** "pending" while the amount is not final. */
+  status?: string;
+  product_name?: string | null;
+  merchant_name?: string | null;
+  gallons?: number | string | null;
+  created_at?: string | null;
+  amount_cents?: number | null;
+  [field: string]: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The balance from a body, or nothing when it holds no readable amount of whole cents. */
+export function parseDriverReward(body: unknown): DriverReward | undefined {
+  const balance = isRecord(body) ? body.available_balance : undefined;
+  if (!isRecord(balance)) return undefined;
+  const { cents, currency_iso } = balance;
+  if (typeof cents !== "number" || !Number.isFinite(cents)) return undefined;
+  return { available_balance: { cents: Math.round(cents), currency_iso: typeof currency_iso === "string" ? currency_iso : "" } };
+}
+
+/** The history entries of a deserialised document; a `data` that is no list gives none. */
+export function rewardHistoryOf(document: unknown): RewardHistoryItem[] {
+  const data = isRecord(document) ? document.data : undefined;
+  if (!Array.isArray(data)) return [];
+  return (data as unknown[]).filter((item): item is JsonApiRecord => isRecord(item)) as RewardHistoryItem[];
+}
+
+/** The balance in cents, 0 while none is known. */
+export function balanceCentsOf(driverReward: DriverReward | undefined): number {
+  return driverReward?.available_balance.cents ?? 0;
+}

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { useIsSignedIn } from "@/account/accountState";
+import { useAccessTokenContext } from "@/account/auth";
+import { type FetcherKey, getFetcher } from "@/account/request";
+import { useSignedInAnswer } from "@/account/signedInAnswer";
+import { createLogger, type Logger } from "@/app/logging";
+
+export const REWARDS_ACTIVATION_KEY: FetcherKey = Object.freeze({ url: "/driver_portal/rewards_activation" });
+
+let activationLog: Logger | undefined;
+const log = (): Logger => (activationLog ??= createLogger("useRewardsActivation"));
+
+export interface RewardsActivation {
+  /** The driver's activation as last read; false until read. */
+  rewardsActivated: boolean;
+  /** An answer of the read has arrived at least once. */
+  hasLoaded: boolean;
+  /** The read or an update is in flight. */
+  isLoading: boolean;
+  /** The failure of the last read. */
+  error: unknown;
+  /** Sends the update, then reads the activation again; gives the update's answer body. */
+  updateActivationStatus: (activated: boolean) => Promise<unknown>;
+  refetch: () => Promise<void>;
+}
+
+function member(value: unknown, name: string): unknown {
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+/** The activation in an answer body: the campaign's own member, else the plain one, else false. */
+export function readRewardsActivated(body: unknown): boolean {
+  const attributes = member(member(body, "data"), "attributes");
+  const campaign = member(member(attributes, "driver_rewards"), "rewards_new_xp_activated");
+  if (typeof campaign === "boolean") return campaign;
+  const plain = member(attributes, "activated");
+  return typeof plain === "boolean" ? plain : false;
+}
+
+/** The driver's cash-rewards activation, one cached read for every reader, and its update. */
+export function useRewardsActivation(): RewardsActivation {
+  const isSignedIn = useIsSignedIn();
+  const { apiClient } = useAccessTokenContext();
+  const read = useSignedInAnswer<unknown>(REWARDS_ACTIVATION_KEY, isSignedIn, (key) => getFetcher(key, apiClient));
+  const { data, error, isValidating, mutate } = read;
+  const hasLoaded = data !== undefined;
+  const rewardsActivated = hasLoaded && readRewardsActivated(data);
+
+  const [updatesInFlight, setUpdatesInFlight] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    log().debug("Current rewards activation status:", { rewardsActivated, hasLoaded });
+  }, [rewardsActivated, hasLoaded]);
+
+  const refetch = useCallback(async () => {
+    await mutate();
+  }, [mutate]);
+
+  const updateActivationStatus = useCallback(
+    async (activated: boolean) => {
+      const payload = { rewards_new_xp_activated: activated };
+      if (mounted.current) setUpdatesInFlight((count) => count + 1);
+      try {
+        log().debug("Updating rewards activation with payload:", payload);
+        let body: unknown;
+        try {
+          const response = await apiClient.patch<unknown>(REWARDS_ACTIVATION_KEY.url, payload);
+          body = response.data;
+        } catch (failure) {
+          log().error("Failed to update rewards activation:", failure);
+          throw failure;
+        }
+        log().debug("Update response:", body);
+        // The update's answer never replaces the read; only a new read does. A failed read keeps the
+        // last answer, and the update has still succeeded.
+        try {
+          await mutate(await getFetcher(REWARDS_ACTIVATION_KEY, apiClient), { revalidate: false });
+        } catch (failure) {
+          log().error("Failed to read rewards activation after the update:", failure);
+        }
+        return body;
+      } finally {
+        if (mounted.current) setUpdatesInFlight((count) => count - 1);
+      }
+    },
+    [apiClient, mutate],
+  );
+
+  return {
+    rewardsActivated,
+    hasLoaded,
+    isLoading: isValidating || updatesInFlight > 0,
+    error,
+    updateActivationStatus,
+    refetch,
+  };
+}
