@@ -1,13 +1,17 @@
 import { findFocusedRoute } from "@react-navigation/native";
 import { act, screen } from "@testing-library/react-native";
+import { DeviceEventEmitter } from "react-native";
+
+import { storage } from "@/account/stores";
 
 import { accessTokenProbe } from "@test/accessTokenProbe";
+import { appStateFake } from "@test/fakes/appState";
 import { linkingFake } from "@test/fakes/linking";
 import { logRecords } from "@test/logs";
 import { renderRootApp, settle, setUpRootApp, signedInToken, storeSignIn } from "@test/rootApp";
 
 import { forgetNavigationState, keptNavigationState } from "./navigationMemory";
-import { HomeStackNavigator } from "./placeholderScreens";
+import { CustomerPortalWebView, HomeStackNavigator } from "./placeholderScreens";
 
 jest.mock("@/account/auth", () =>
   require("@test/accessTokenProbe").probeAccessTokenContext(jest.requireActual("@/account/auth")),
@@ -27,6 +31,9 @@ function focused(): { name: string; params?: object } | undefined {
   const route = state && findFocusedRoute(state);
   return route && { name: route.name, ...(route.params ? { params: route.params } : {}) };
 }
+
+/** The root stack's routes, bottom first. */
+const rootRoutes = () => keptNavigationState()?.routes.map((route) => route.name);
 
 const containerLog = () =>
   logRecords()
@@ -176,5 +183,155 @@ describe("the kept navigation state", () => {
     await renderRootApp();
     expect(screen.queryByTestId("placeholder.SettingsScreen")).toBeNull();
     expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+  });
+});
+
+describe("links against what is in front", () => {
+  type Front = "tabs" | "Settings" | "a modal" | "the upgrade screen" | "nothing drawn yet";
+  type Link = "tab" | "modal" | "portal" | "hostile portal path" | "look-alike host";
+  type Outcome = { stack: string[]; focused: { name: string; params?: object } };
+
+  // `routes`: how the link is named in the log when it is dropped.
+  const LINKS: Record<Link, { account: "Driver" | "User"; url: string; routes?: string }> = {
+    tab: { account: "Driver", url: "tolvex-driver://cards", routes: "AuthenticatedContent > Card" },
+    modal: {
+      account: "Driver",
+      url: "tolvex-driver://receipts/upload?chargeEventId=ce-9",
+      routes: "Driver.UploadReceiptImage > Receipt.Camera",
+    },
+    portal: { account: "User", url: "tolvex-driver://program?webviewPath=cards%2F12", routes: "AuthenticatedContent > Program" },
+    "hostile portal path": {
+      account: "User",
+      url: "tolvex-driver://program?webviewPath=%20javascript:alert(1)",
+      routes: "AuthenticatedContent > Program",
+    },
+    "look-alike host": { account: "Driver", url: "https://tolvex-driver.app.link.evil.example/cards" },
+  };
+
+  const content = (account: "Driver" | "User") => (account === "User" ? CustomerPortalWebView : HomeStackNavigator);
+  const firstTab = (account: "Driver" | "User") => (account === "User" ? "Program" : "Home");
+
+  async function bringToFront(front: Front, account: "Driver" | "User") {
+    const navigate = (name: string) =>
+      act(() => screen.UNSAFE_getByType(content(account)).props.navigation.navigate(name));
+    if (front === "Settings") navigate("Settings");
+    if (front === "a modal") navigate("Driver.SelectCard");
+    if (front === "the upgrade screen") act(() => storage.set("global.upgradeRequired", true));
+    await settle();
+  }
+
+  const FRONT_STACK: Record<Front, string[]> = {
+    tabs: ["AuthenticatedContent"],
+    Settings: ["AuthenticatedContent", "Settings"],
+    "a modal": ["AuthenticatedContent", "Driver.SelectCard"],
+    "the upgrade screen": ["AuthenticatedContent", "UpgradeRequired"],
+    "nothing drawn yet": ["AuthenticatedContent"],
+  };
+
+  function expected(front: Front, link: Link): Outcome {
+    const { account } = LINKS[link];
+    const stack = FRONT_STACK[front];
+    const unchanged: Outcome = {
+      stack,
+      focused:
+        front === "the upgrade screen"
+          ? { name: "UpgradeRequired", params: { appStoreLink: expect.any(String) } }
+          : { name: stack[1] ?? firstTab(account) },
+    };
+    if (front === "the upgrade screen" || link === "look-alike host") return unchanged;
+    switch (link) {
+      case "tab":
+        return { stack: ["AuthenticatedContent"], focused: { name: "Card" } };
+      case "modal":
+        return {
+          stack: [...FRONT_STACK[front], "Driver.UploadReceiptImage"],
+          focused: { name: "Receipt.Camera", params: { chargeEventId: "ce-9" } },
+        };
+      case "portal":
+        return { stack: ["AuthenticatedContent"], focused: { name: "Program", params: { webviewPath: "cards/12" } } };
+      case "hostile portal path":
+        return { stack: ["AuthenticatedContent"], focused: { name: "Program" } };
+    }
+  }
+
+  const FRONTS: Front[] = ["tabs", "Settings", "a modal", "the upgrade screen", "nothing drawn yet"];
+  const CASES = FRONTS.flatMap((front) => (Object.keys(LINKS) as Link[]).map((link) => [front, link] as const));
+
+  it.each(CASES)("with %s in front, a %s link", async (front, link) => {
+    const { account, url } = LINKS[link];
+    startAs(account);
+    if (front === "nothing drawn yet") appStateFake.state = "background";
+    await renderRootApp();
+    await bringToFront(front, account);
+
+    await arrive(url);
+    if (front === "nothing drawn yet") {
+      act(() => appStateFake.set("active"));
+      await settle();
+    }
+
+    const outcome = expected(front, link);
+    expect({ stack: rootRoutes(), focused: focused() }).toEqual(outcome);
+    // Links are logged by their routes only, never their parameters.
+    const { routes } = LINKS[link];
+    if (front === "the upgrade screen") {
+      expect(screen.getByText("Upgrade required")).toBeOnTheScreen();
+      if (routes) expect(containerLog()).toContain(`info Dropped deep link to ${routes}: an upgrade is required`);
+    }
+    if (front === "nothing drawn yet" && routes) {
+      expect(containerLog()).toContain(`debug Keeping deep link to ${routes} until the app is drawn`);
+    }
+  });
+
+  it("drops a link kept before the first draw when the upgrade latch is set by then", async () => {
+    startAs("Driver");
+    appStateFake.state = "background";
+    await renderRootApp();
+    await arrive("tolvex-driver://receipts/upload?chargeEventId=ce-9");
+    act(() => storage.set("global.upgradeRequired", true));
+    act(() => appStateFake.set("active"));
+    await settle();
+    expect(rootRoutes()).toEqual(["AuthenticatedContent", "UpgradeRequired"]);
+    expect(screen.getByText("Upgrade required")).toBeOnTheScreen();
+  });
+
+  it("does not apply the launch link while the upgrade latch is set", async () => {
+    startAs("Driver");
+    storage.set("global.upgradeRequired", true);
+    linkingFake.initialURL = "tolvex-driver://receipts/upload?chargeEventId=ce-9";
+    await renderRootApp();
+    expect(rootRoutes()).toEqual(["AuthenticatedContent", "UpgradeRequired"]);
+    expect(focused()).toEqual({ name: "UpgradeRequired", params: { appStoreLink: expect.any(String) } });
+  });
+
+  it("keeps no link that arrives signed out before the first draw, even for after a sign-in", async () => {
+    appStateFake.state = "background";
+    await renderRootApp();
+    await arrive("tolvex-driver://cards");
+    act(() => appStateFake.set("active"));
+    await settle();
+    expect(focused()?.name).toBe("SignIn.Initial");
+
+    await act(async () => {
+      await accessTokenProbe.current!.setAccessToken(signedInToken());
+    });
+    await settle();
+    expect(focused()?.name).toBe("Home");
+    expect(containerLog().some((line) => line.includes("Keeping deep link"))).toBe(false);
+  });
+
+  it.each([
+    ["Driver", "Home"],
+    ["User", "Program"],
+  ] as const)("closes a launch link's modal to the first tab of a %s: %s", async (account, tab) => {
+    startAs(account);
+    linkingFake.initialURL = "tolvex-driver://receipts/upload?chargeEventId=ce-9";
+    await renderRootApp();
+    expect(rootRoutes()).toEqual(["AuthenticatedContent", "Driver.UploadReceiptImage"]);
+
+    act(() => DeviceEventEmitter.emit("hardwareBackPress"));
+    await settle();
+    expect(rootRoutes()).toEqual(["AuthenticatedContent"]);
+    expect(focused()).toEqual({ name: tab });
   });
 });

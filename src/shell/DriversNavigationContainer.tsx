@@ -7,8 +7,11 @@ import {
   type PartialState,
   type Theme,
 } from "@react-navigation/native";
-import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from "react";
 
+import { UPGRADE_REQUIRED_KEY } from "@/account/api";
+import { useAccessTokenContext } from "@/account/auth";
+import { storage } from "@/account/stores";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
 import { addURLListener, getInitialURL } from "@/platform/linking";
@@ -33,6 +36,16 @@ function resolveLink(url: string, prefixes: readonly string[]): DeepLinkTarget |
   if (dropped.length > 0) log().warn(`Dropped deep link parameters: ${dropped.join(", ")}`);
   if (!target) log().debug("Deep link has no route");
   return target;
+}
+
+/** Links name their routes only in logs: their parameters come from outside. */
+const routesOf = (target: DeepLinkTarget) => target.routes.join(" > ");
+
+/** While the upgrade latch is set the upgrade screen stays in front, whatever links arrive. */
+function isDroppedForUpgrade(target: DeepLinkTarget): boolean {
+  if (storage.getBoolean(UPGRADE_REQUIRED_KEY) !== true) return false;
+  log().info(`Dropped deep link to ${routesOf(target)}: an upgrade is required`);
+  return true;
 }
 
 function useNavigationTheme(): Theme {
@@ -67,11 +80,15 @@ export function DriversNavigationContainer({ children }: { children: ReactNode }
   const navigation = useNavigationContainerRef();
   const navigationTheme = useNavigationTheme();
 
+  const { accessToken, isLoadingAccessToken } = useAccessTokenContext();
+  const isSignedOut = !isLoadingAccessToken && !accessToken;
+
   const [kept] = useState(keptNavigationState);
   const [start, setStart] = useState<StartingPoint | undefined>(kept ? { state: kept } : undefined);
   // Read with the prefixes of the moment the answer comes.
   const startFromLaunchLink = useEffectEvent((url: string | null) => {
-    const target = url ? resolveLink(url, prefixes) : undefined;
+    let target = url ? resolveLink(url, prefixes) : undefined;
+    if (target && isDroppedForUpgrade(target)) target = undefined;
     setStart({ state: target ? deepLinkState(target) : undefined });
   });
 
@@ -92,19 +109,37 @@ export function DriversNavigationContainer({ children }: { children: ReactNode }
     };
   }, [kept]);
 
-  useEffect(
-    () =>
-      addURLListener((url) => {
-        log().debug(`Receiving URL, ${url}`);
-        const target = resolveLink(url, prefixes);
-        if (!target || !navigation.isReady()) return;
-        // Only routes declared now can be reached: signed out a link is dropped, and a tab the
-        // account does not have leaves the tabs as they are.
-        const reachable = declaredTarget(target, navigation.getRootState());
-        if (reachable) navigation.dispatch(deepLinkAction(reachable));
-      }),
-    [prefixes, navigation],
-  );
+  // The latest link that arrived before the navigators were drawn; it is followed at the first draw.
+  const waitingLink = useRef<DeepLinkTarget | undefined>(undefined);
+
+  const follow = (target: DeepLinkTarget) => {
+    if (isDroppedForUpgrade(target)) return;
+    // Only routes declared now can be reached: signed out a link is dropped, and a tab the account
+    // does not have leaves the tabs as they are.
+    const reachable = declaredTarget(target, navigation.getRootState());
+    if (reachable) navigation.dispatch(deepLinkAction(reachable));
+  };
+
+  const onURL = useEffectEvent((url: string) => {
+    log().debug(`Receiving URL, ${url}`);
+    const target = resolveLink(url, prefixes);
+    if (!target) return;
+    if (navigation.isReady()) {
+      follow(target);
+    } else if (!isSignedOut) {
+      // Signed out a link is not kept for after the sign-in.
+      log().debug(`Keeping deep link to ${routesOf(target)} until the app is drawn`);
+      waitingLink.current = target;
+    }
+  });
+
+  const onReady = () => {
+    const target = waitingLink.current;
+    waitingLink.current = undefined;
+    if (target) follow(target);
+  };
+
+  useEffect(() => addURLListener(onURL), []);
 
   if (!start) return null;
   return (
@@ -113,6 +148,7 @@ export function DriversNavigationContainer({ children }: { children: ReactNode }
       theme={navigationTheme}
       initialState={start.state}
       onStateChange={keepNavigationState}
+      onReady={onReady}
     >
       {children}
     </NavigationContainer>

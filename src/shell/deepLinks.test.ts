@@ -54,6 +54,7 @@ describe("resolveDeepLink", () => {
     ["fuel-listings/details?fuelListingId=42&fuelListingId=43", "fuelListingId"],
     ["fuel-listings/details?fuelListing=%7B%7D", "fuelListing"],
     ["fuel-listings/details?currentDiscountBoost=lots", "currentDiscountBoost"],
+    ["fuel-listings/details?currentDiscountBoost=0.25", "currentDiscountBoost"],
     ["fuel-listings?screen=FuelListings.Details", "screen"],
     ["receipts/upload?chargeEventId=..%2Fpayout", "chargeEventId"],
     ["receipts/upload?chargeEventId=%E0%A4%A", "chargeEventId"],
@@ -65,6 +66,11 @@ describe("resolveDeepLink", () => {
     ["program?webviewPath=cards%252F..%252Fadmin", "webviewPath"],
     ["program?webviewPath=javascript%3Aalert(1)", "webviewPath"],
     ["program?webviewPath=cards%0Aevil", "webviewPath"],
+    ["program?webviewPath=%20javascript:alert(1)", "webviewPath"],
+    ["program?webviewPath=%2520javascript%3Aalert(1)", "webviewPath"],
+    ["program?webviewPath=%09javascript:alert(1)", "webviewPath"],
+    ["program?webviewPath=/%2F%2Fevil", "webviewPath"],
+    ["program?webviewPath=%5C%5Cevil", "webviewPath"],
   ])("drops the hostile parameter of %s, keeping the route", (link, key) => {
     const { target, dropped } = resolveDeepLink(`tolvex-driver://${link}`, PREFIXES);
     expect(target?.params).not.toHaveProperty(key);
@@ -78,7 +84,16 @@ describe("isRelativePortalPath", () => {
     ["cards", true],
     ["transactions/2024?page=2", true],
     ["wallet/cards-1.2", true],
+    ["cards/12:details", true],
+    ["cards?next=a:b", true],
     ["Cards:list", false],
+    ["javascript:", false],
+    [" javascript:alert(1)", false],
+    ["\u0000javascript:alert(1)", false],
+    ["%20javascript:alert(1)", false],
+    ["/%2F%2Fevil", false],
+    ["%2F%2Fevil", false],
+    ["\\\\evil", false],
     ["a//b", false],
   ])("%j is %s", (path, accepted) => {
     expect(isRelativePortalPath(path)).toBe(accepted);
@@ -88,12 +103,17 @@ describe("isRelativePortalPath", () => {
 describe("the navigation a link becomes", () => {
   const { target } = resolveDeepLink("tolvex-driver://fuel-listings/details?fuelListingId=42", PREFIXES);
 
-  it("nests the inner routes and puts the parameters on the innermost", () => {
+  it("nests the inner routes, puts the parameters on the innermost and goes back to routes already open", () => {
     expect(deepLinkAction(target!)).toEqual({
       type: "NAVIGATE",
       payload: {
         name: "AuthenticatedContent",
-        params: { screen: "FuelListings", params: { screen: "FuelListings.Details", params: { fuelListingId: "42" } } },
+        params: {
+          screen: "FuelListings",
+          params: { screen: "FuelListings.Details", params: { fuelListingId: "42" }, pop: true },
+          pop: true,
+        },
+        pop: true,
       },
     });
     expect(deepLinkState(target!)).toEqual({
@@ -104,6 +124,17 @@ describe("the navigation a link becomes", () => {
             routes: [{ name: "FuelListings", state: { routes: [{ name: "FuelListings.Details", params: { fuelListingId: "42" } }] } }],
           },
         },
+      ],
+    });
+  });
+
+  it("starts a modal route over the account's content", () => {
+    const receipt = resolveDeepLink("tolvex-driver://receipts/upload?chargeEventId=ce-9", PREFIXES).target!;
+    expect(deepLinkState(receipt)).toEqual({
+      index: 1,
+      routes: [
+        { name: "AuthenticatedContent" },
+        { name: "Driver.UploadReceiptImage", state: { routes: [{ name: "Receipt.Camera", params: { chargeEventId: "ce-9" } }] } },
       ],
     });
   });

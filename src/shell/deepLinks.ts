@@ -25,15 +25,21 @@ function decodedOnceMore(value: string): string {
   }
 }
 
+/** A ":" before the first "/" or "?" names a scheme, whatever precedes it (blanks included). */
+function hasScheme(text: string): boolean {
+  const end = text.search(/[/?]/);
+  return (end < 0 ? text : text.slice(0, end)).includes(":");
+}
+
 /**
  * A path inside the portal, relative to its base address: no scheme, no leading "/", no "//", no
- * backslash, no ".." and no control characters, also once percent-decoded. The empty text is the
- * portal's start page.
+ * backslash, no ".." and no control characters, also once percent-decoded. Nothing is trimmed. The
+ * empty text is the portal's start page.
  */
 export function isRelativePortalPath(value: string): boolean {
   return [value, decodedOnceMore(value)].every(
     (text) =>
-      !/^[a-z][a-z\d+\-.]*:/i.test(text) &&
+      !hasScheme(text) &&
       !text.startsWith("/") &&
       !text.includes("//") &&
       !text.includes("\\") &&
@@ -43,7 +49,6 @@ export function isRelativePortalPath(value: string): boolean {
 }
 
 const anyText: ParamCheck = () => true;
-const isDecimalNumber: ParamCheck = (value) => /^\d{1,6}(\.\d{1,4})?$/.test(value);
 
 const FUEL_LISTINGS = ["AuthenticatedContent", "FuelListings"] as const;
 
@@ -55,7 +60,8 @@ export const DEEP_LINK_TABLE: Readonly<Record<string, LinkRow>> = {
   "fuel-listings": { routes: FUEL_LISTINGS, params: {} },
   "fuel-listings/details": {
     routes: [...FUEL_LISTINGS, "FuelListings.Details"],
-    params: { fuelListingId: isIdShaped, currentDiscountBoost: isDecimalNumber },
+    // The discount shown comes from the listing the screen loads, never from the link.
+    params: { fuelListingId: isIdShaped },
   },
   "fuel-listings/rewards-experience": {
     routes: [...FUEL_LISTINGS, "FuelListings.RewardsExperience"],
@@ -146,12 +152,13 @@ export function resolveDeepLink(url: string, prefixes: readonly string[]): Resol
   return { target: { routes: row.routes, params }, dropped };
 }
 
-type NestedParams = { screen: string; params?: NestedParams | Record<string, string> };
+type NestedParams = { screen: string; params?: NestedParams | Record<string, string>; pop: true };
 
+// Each level goes back to a route of the name already in its stack rather than pushing a second.
 function nestedParams(routes: readonly string[], params: Record<string, string>): NestedParams | Record<string, string> | undefined {
   const [first, ...rest] = routes;
   if (first === undefined) return Object.keys(params).length > 0 ? params : undefined;
-  return { screen: first, params: nestedParams(rest, params) };
+  return { screen: first, params: nestedParams(rest, params), pop: true };
 }
 
 interface StateLike {
@@ -177,15 +184,24 @@ export function declaredTarget(target: DeepLinkTarget, rootState: StateLike | un
   return { routes: [outer, ...inner], params: complete ? target.params : {} };
 }
 
-/** The navigation that takes a running app to the link's routes. */
+/** The root route that holds the account's tabs; every other linked root route opens over it. */
+export const CONTENT_ROUTE = "AuthenticatedContent";
+
+/**
+ * The navigation that takes a running app to the link's routes. A root route already in the stack
+ * is gone back to, closing what is over it, so the stack never holds two of the account's content.
+ */
 export function deepLinkAction(target: DeepLinkTarget): NavigationAction {
   const [outer, ...inner] = target.routes;
-  return CommonActions.navigate(outer, nestedParams(inner, target.params));
+  return CommonActions.navigate(outer, nestedParams(inner, target.params), { pop: true });
 }
 
 type StartState = PartialState<NavigationState>;
 
-/** The starting state of the tree for a launch link. */
+/**
+ * The starting state of the tree for a launch link. A modal route starts over the account's
+ * content, so closing it lands on the first tab instead of leaving nothing to go back to.
+ */
 export function deepLinkState(target: DeepLinkTarget): StartState {
   const build = (routes: readonly string[]): StartState => {
     const [name, ...inner] = routes as [string, ...string[]];
@@ -200,5 +216,7 @@ export function deepLinkState(target: DeepLinkTarget): StartState {
       ],
     };
   };
-  return build(target.routes);
+  const state = build(target.routes);
+  if (target.routes[0] === CONTENT_ROUTE) return state;
+  return { index: 1, routes: [{ name: CONTENT_ROUTE }, ...state.routes] };
 }
