@@ -48,7 +48,7 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
           {getCountryCallingCode(countryCode)}
         </Text>
       </Pressable>
-      <Modal visible={open} toggle={close} transparent animationType="fade">
+      <Modal visible={open} toggle={close} transparent animationType="fade" cardClassName="border border-soft">
         <ModalHeader title={t("FeyXGW", "Select country")} onClose={close} />
         <ModalBodyContent>
           <TextInput

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from "@/platform/safeArea";
 
 import { cn } from "../cn";
 import { useGetColor } from "../theme/useGetColor";
+import { useThemeVariables } from "../theme/useThemeVariables";
 
 /** What every bottom sheet gives its owner. Both do nothing while the sheet is not mounted. */
 export type BottomSheetHandle = {
@@ -65,6 +66,7 @@ export function BottomSheetContainer({
 
   const reducedMotion = useReducedMotion();
   const [handleColor] = useGetColor("--bg-strong-secondary");
+  const themeVariables = useThemeVariables();
   const { bottom } = useSafeAreaInsets();
 
   const onChange = useCallback(
@@ -80,12 +82,12 @@ export function BottomSheetContainer({
         return (
           <View
             testID="bottomSheet.background"
-            style={style}
+            style={[themeVariables, style]}
             className={cn("rounded-t-2xl", backgroundClassName ?? "bg-soft-primary")}
           />
         );
       },
-    [backgroundClassName],
+    [backgroundClassName, themeVariables],
   );
 
   return (
@@ -103,7 +105,7 @@ export function BottomSheetContainer({
       onDismiss={onSheetDismissed}
     >
       <BottomSheetScrollView>
-        <View testID="bottomSheet.content" className="pb-4" style={{ marginBottom: bottom }}>
+        <View testID="bottomSheet.content" className="pb-4" style={[themeVariables, { marginBottom: bottom }]}>
           {children}
         </View>
       </BottomSheetScrollView>

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
-import { Dimensions, Modal as SystemModal, Text as NativeText } from "react-native";
+import { Dimensions, StyleSheet, Modal as SystemModal, Text as NativeText } from "react-native";
 
+import { storage } from "@/account/stores";
+import { ThemeContextProvider } from "@/ui/theme/ThemeContext";
+import { darkColors, lightColors } from "@/ui/theme/colors";
 import { renderThemed, styleOf } from "@test/ui";
 
 import { Modal, ModalBodyContent, ModalFooter, ModalHeader } from "./index";
@@ -55,6 +58,26 @@ describe("Modal", () => {
       width: "100%",
     });
     expect(styleOf("modal.window")).toMatchObject({ flexGrow: 1, justifyContent: "center" });
+  });
+});
+
+describe("Modal theme", () => {
+  // In the browser a modal window is drawn outside the app's root view, so the card must carry the
+  // theme in effect itself rather than inherit the variables around the owner.
+  it.each([
+    ["dark", darkColors],
+    ["light", lightColors],
+  ] as const)("draws its card and texts in the %s theme in effect, whatever surrounds it", (theme, colors) => {
+    storage.set("app.theme", theme);
+    renderThemed(
+      <ThemeContextProvider>
+        <Owner withToggle={false} />
+      </ThemeContextProvider>,
+      theme === "dark" ? "light" : "dark",
+    );
+    expect(styleOf("modal.card").backgroundColor).toBe(colors["--bg-soft-primary"]);
+    expect(styleOf("modal.window").backgroundColor).toBe(colors["--bg-backdrop"]);
+    expect(StyleSheet.flatten(screen.getByText("New languages").props.style).color).toBe(colors["--text-default-primary"]);
   });
 });
 

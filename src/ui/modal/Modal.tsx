@@ -17,6 +17,7 @@ import { BlurView } from "@/platform/blur";
 import { cn } from "../cn";
 import { Icon } from "../text/Icon";
 import { Text } from "../text/Text";
+import { useThemeVariables } from "../theme/useThemeVariables";
 
 export type ModalProps = {
   /** Shown while true; the owner holds this state. */
@@ -27,6 +28,8 @@ export type ModalProps = {
   animationType?: "slide" | "fade";
   /** Classes of the window's layer. */
   className?: string;
+  /** Classes of the card, after its own. */
+  cardClassName?: string;
   children?: ReactNode;
 };
 
@@ -36,8 +39,17 @@ const WINDOW_MARGIN = 100;
 const ignoreCloseRequest = () => {};
 
 /** A card centred over a dimmed backdrop in a system modal window. */
-export function Modal({ visible, toggle, transparent, animationType = "slide", className, children }: ModalProps) {
+export function Modal({
+  visible,
+  toggle,
+  transparent,
+  animationType = "slide",
+  className,
+  cardClassName,
+  children,
+}: ModalProps) {
   const { height } = useWindowDimensions();
+  const themeVariables = useThemeVariables();
   return (
     <SystemModal
       visible={visible}
@@ -45,10 +57,14 @@ export function Modal({ visible, toggle, transparent, animationType = "slide", c
       animationType={animationType}
       onRequestClose={toggle ?? ignoreCloseRequest}
     >
-      <View testID="modal.window" className={cn("flex-1 items-center justify-center bg-backdrop px-4", className)}>
+      <View
+        testID="modal.window"
+        className={cn("flex-1 items-center justify-center bg-backdrop px-4", className)}
+        style={themeVariables}
+      >
         <ScrollView
           testID="modal.card"
-          className="w-full grow-0 bg-soft-primary"
+          className={cn("w-full grow-0 bg-soft-primary", cardClassName)}
           style={[styles.card, { maxHeight: height - WINDOW_MARGIN }]}
         >
           {children}
@@ -185,7 +201,8 @@ export function ModalCloseButton({ onClick }: { onClick?: () => void }) {
       style={styles.closeButton}
     >
       <BlurView intensity={20} style={StyleSheet.absoluteFill} />
-      <Icon icon={faXmark} size={20} className="text-default-primary" />
+      {/* Positioned, so that the browser draws it above the absolutely placed blur too. */}
+      <Icon icon={faXmark} size={20} className="relative text-default-primary" />
     </Pressable>
   );
 }

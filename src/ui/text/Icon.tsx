@@ -3,6 +3,7 @@ import { FontAwesomeIcon, type FontAwesomeIconStyle } from "@fortawesome/react-n
 import type { ComponentType } from "react";
 
 import "../interop";
+import { classColorPaint } from "./iconPaint";
 
 export type { IconDefinition };
 
@@ -21,6 +22,7 @@ export type IconProps = {
 const StyledIcon = FontAwesomeIcon as ComponentType<IconProps>;
 
 /** One vector glyph of the app's icon set. */
-export function Icon(props: IconProps) {
-  return <StyledIcon {...props} />;
+export function Icon({ color, className, ...props }: IconProps) {
+  const paint = color ? { color, className } : classColorPaint(className);
+  return <StyledIcon {...props} {...paint} />;
 }
