@@ -8,8 +8,11 @@ import type { LogoComponent } from "./logos/types";
 
 /** Rules of other screens that differ by edition; screens read these instead of comparing `THEME`. */
 export interface EditionRules {
-  /** The fuel finder's recommended sort ranks stations by the edition's own brand list first. */
-  ranksRecommendedByBrandList: boolean;
+  /**
+   * Brand keys (lower case, no spaces) that the fuel finder's recommended sort ranks first; null keeps the
+   * default tiers.
+   */
+  recommendedBrandKeys: readonly string[] | null;
   /** The fuel finder shows its floating rewards button. */
   showsRewardsButton: boolean;
   /** The home screen's header picture: the maker's own, or the one shared by the partner editions. */
@@ -30,7 +33,12 @@ export interface EditionEntry {
 
 const PARTNER_NAV_BAR_COLOR = "#182029";
 
-const partnerRules: EditionRules = { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "partner" };
+// Stand-ins until the edition supplies its fourteen first-tier brands.
+const RANVIK_RECOMMENDED_BRAND_KEYS: readonly string[] = Object.freeze(
+  Array.from({ length: 14 }, (_, index) => `ranvikbrand${String(index + 1).padStart(2, "0")}`),
+);
+
+const partnerRules: EditionRules = { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "partner" };
 
 export const EDITION_TABLE: Readonly<Record<Edition, EditionEntry>> = Object.freeze({
   TOLVEX: {
@@ -39,7 +47,7 @@ export const EDITION_TABLE: Readonly<Record<Edition, EditionEntry>> = Object.fre
     headerLogo: TolvexLogo,
     cardLogo: TolvexLogoWhite,
     showFleetManagerLogin: true,
-    rules: { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "maker" },
+    rules: { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "maker" },
   },
   RANVIK: {
     build: EDITION_BUILDS.RANVIK,
@@ -48,7 +56,7 @@ export const EDITION_TABLE: Readonly<Record<Edition, EditionEntry>> = Object.fre
     cardLogo: RanvikLogo,
     showFleetManagerLogin: true,
     fixedNavBarColor: PARTNER_NAV_BAR_COLOR,
-    rules: { ranksRecommendedByBrandList: true, showsRewardsButton: false, homeHeaderPicture: "partner" },
+    rules: { recommendedBrandKeys: RANVIK_RECOMMENDED_BRAND_KEYS, showsRewardsButton: false, homeHeaderPicture: "partner" },
   },
   OSKARO: {
     build: EDITION_BUILDS.OSKARO,

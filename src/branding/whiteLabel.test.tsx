@@ -42,10 +42,10 @@ describe("the edition table", () => {
   });
 
   it.each([
-    ["TOLVEX", { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "maker" }],
-    ["RANVIK", { ranksRecommendedByBrandList: true, showsRewardsButton: false, homeHeaderPicture: "partner" }],
-    ["OSKARO", { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "partner" }],
-    ["PELLWYN", { ranksRecommendedByBrandList: false, showsRewardsButton: true, homeHeaderPicture: "partner" }],
+    ["TOLVEX", { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "maker" }],
+    ["RANVIK", { recommendedBrandKeys: expect.arrayContaining(["ranvikbrand01"]), showsRewardsButton: false, homeHeaderPicture: "partner" }],
+    ["OSKARO", { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "partner" }],
+    ["PELLWYN", { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "partner" }],
   ] as const)("gives %s its rules for other screens", (edition, rules) => {
     expect(EDITION_TABLE[edition].rules).toEqual(rules);
   });
