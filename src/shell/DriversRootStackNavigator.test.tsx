@@ -213,7 +213,21 @@ describe("onboarding", () => {
     expect(focusedRootRoutes().at(-1)).toBe("AuthenticatedContent");
   });
 
-  it("starts at the tabs when a permission read fails", async () => {
+  it("shows the push step when the system cannot be asked for its status, and Continue asks", async () => {
+    notificationPermissionFake.checkError = new Error("no notification service");
+    notificationPermissionFake.requestAnswer = "granted";
+    await renderRootApp();
+    expect(screen.UNSAFE_getByType(PushNotificationsPermissionScreen).props.route.params).toEqual({
+      nextStep: "AuthenticatedContent",
+    });
+
+    fireEvent.press(screen.getByTestId("pushPermission.continue"));
+    await settle();
+    expect(notificationPermissionFake.requests).toBe(1);
+    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+  });
+
+  it("starts at the tabs when the location read fails", async () => {
     locationFake.permissionError = new Error("location service gone");
     await renderRootApp();
     expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();

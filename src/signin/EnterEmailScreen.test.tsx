@@ -129,6 +129,18 @@ describe("sending the request", () => {
     );
   });
 
+  it("keeps a request that ends after the driver has gone back, without opening its status", async () => {
+    let answer!: (record: object) => void;
+    renderOnEmail({ [PATH]: () => new Promise((resolve) => (answer = (data) => resolve({ data }))) });
+    typeEmail("dee@fleet.example");
+    await pressSend();
+    fireEvent.press(screen.getByTestId("headerBackButton"));
+    await act(async () => answer({ data: { id: "vr-9", type: "verification_request" } }));
+
+    expect(stored()).toEqual({ email: "dee@fleet.example", phone: "2127363100", id: "vr-9", countryCode: "US" });
+    expect(screen.getByTestId("probe").props.children).toBe("SignIn.Initial null");
+  });
+
   it("keeps Send Request disabled after a success for as long as the screen is open", async () => {
     renderOnEmail({ [PATH]: { data: { data: { id: "vr-9", type: "verification_request" } } } });
     typeEmail("dee@fleet.example");

@@ -136,7 +136,8 @@ export function DriverEnterEmailScreen({ navigation, route }: SignInScreenProps<
       onRequestSent={(verificationRequest) => {
         // Only the latest request is kept.
         setStoredRequest(verificationRequest);
-        navigation.navigate("SignIn.EmailVerificationRequestStatus", { verificationRequest });
+        // The request is kept even when it ends after the driver has left; only the screen is not opened.
+        if (navigation.isFocused()) navigation.navigate("SignIn.EmailVerificationRequestStatus", { verificationRequest });
       }}
       // Back to the phone entry when it is in the history, as it normally is; a new one otherwise.
       onWrongPhoneNumber={() => navigation.navigate("SignIn.EnterPhoneNumber", undefined, { pop: true })}

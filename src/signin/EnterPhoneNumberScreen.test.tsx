@@ -166,6 +166,17 @@ describe("Next", () => {
     expect(probeText()).toContain("SignIn.EnterPhoneVerification");
   });
 
+  it("opens nothing when the send ends after the driver has gone back", async () => {
+    let release!: () => void;
+    identityFake.handlers.startSmsCode = () => new Promise<void>((resolve) => (release = resolve));
+    renderOnEntry();
+    type("2127363100");
+    await pressNext();
+    fireEvent.press(screen.getByTestId("headerBackButton"));
+    await act(async () => release());
+    expect(probeText()).toBe("SignIn.Initial null");
+  });
+
   it.each<[string, unknown, string]>([
     ["an error", identityError("bad.phone_number", "The phone number is not allowed."), "The phone number is not allowed."],
     ["a value that is no error", "refused", "There was an error sending a new code. Please try again."],

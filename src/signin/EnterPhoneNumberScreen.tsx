@@ -106,6 +106,8 @@ export function DriverEnterPhoneNumberScreen({ navigation, route }: SignInScreen
       auth0Instance={auth0Instance}
       onBack={() => navigation.goBack()}
       onPasswordlessSMSSent={(phoneNumber, countryCode) => {
+        // A send that ends after the driver has left opens nothing over where they went.
+        if (!navigation.isFocused()) return;
         if (isTestPhoneNumber(phoneNumber, countryCode)) {
           navigation.navigate("SignIn.Legacy");
         } else {

@@ -143,6 +143,7 @@ describe("a failed code login", () => {
   it.each<[string, unknown, string]>([
     ["an error", identityError("invalid_grant", "Wrong phone number or verification code."), "Wrong phone number or verification code."],
     ["a value that is no error", "refused", "That's not the right code. Try again, or send a new code below."],
+    ["an error without a message", new Error(""), "That's not the right code. Try again, or send a new code below."],
   ])("after %s shows its text until a digit is deleted, and lets the code be sent again", async (_case, failure, text) => {
     identityFake.handlers.loginWithSmsCode = () => Promise.reject(failure);
     await renderOnCodeEntry();
@@ -158,9 +159,12 @@ describe("a failed code login", () => {
     expect(logins().map((login) => login.code)).toEqual(["123456", "123457"]);
   });
 
-  it("shows the resend failure when no login failure is shown", async () => {
+  it.each([
+    ["a value that is no error", "offline"],
+    ["an error without a message", new Error("")],
+  ])("shows the resend failure when no login failure is shown, after %s", async (_case, failure) => {
     identityFake.handlers.loginWithSmsCode = () => Promise.reject(identityError("invalid_grant", "Wrong code."));
-    identityFake.handlers.startSmsCode = () => Promise.reject("offline");
+    identityFake.handlers.startSmsCode = () => Promise.reject(failure);
     await renderOnCodeEntry();
     await enter(0, "123456");
     await act(async () => fireEvent.press(screen.getByTestId("otpHelp.resend.action")));
@@ -264,7 +268,6 @@ describe("the account check", () => {
   it.each<[string, () => void]>([
     ["an answer without an account record", () => (accountAnswer = () => ({ data: { data: null } }))],
     ["an account type the app does not know", () => (accountAnswer = () => driverRecord("Robot"))],
-    ["a token store that fails", () => secureStoreFake.fail("set", "accountType")],
   ])("ends with the set-up text instead of a lasting spinner after %s", async (_case, arrange) => {
     arrange();
     await renderOnCodeEntry();
@@ -274,11 +277,12 @@ describe("the account check", () => {
     expect(held()).toBe("signed out");
   });
 
-  it.each<[string, FakeAnswer]>([
-    ["a server error", { status: 500 }],
-    ["no network", { networkError: true }],
-  ])("after %s shows no text and offers the help link again", async (_case, answer) => {
-    accountAnswer = () => answer;
+  it.each<[string, () => void]>([
+    ["a server error", () => (accountAnswer = () => ({ status: 500 }))],
+    ["no network", () => (accountAnswer = () => ({ networkError: true }))],
+    ["a token store that fails", () => secureStoreFake.fail("set", "accountType")],
+  ])("after %s shows no text and offers the help link again", async (_case, arrange) => {
+    arrange();
     await renderOnCodeEntry();
     await enter(0, "123456");
     expect(errorRow()).toBeNull();

@@ -27,6 +27,12 @@ const logger = createLogger("EnterPhoneVerificationScreen");
 /** The number of characters of an SMS code. */
 export const CODE_LENGTH = 6;
 
+/** A row's text for a failure: its own message, or the row's fixed text when it has none. */
+function failureText(failure: unknown, fixedText: string): string | undefined {
+  const message = errorMessage(failure, fixedText);
+  return message === undefined ? undefined : message || fixedText;
+}
+
 export type EnterPhoneVerificationScreenProps = {
   /** The digits as typed on the phone entry screen. */
   phoneNumber: string;
@@ -40,8 +46,8 @@ export type EnterPhoneVerificationScreenProps = {
   /** An account check is under way. */
   isAuthenticating: boolean;
   /**
-   * The last account check found the account not set up for the app (a 401), or the app could not
-   * sign in to it (no usable account record, or the token set was not stored).
+   * The last account check found the account not set up for the app: a 401, or an answer without a
+   * usable account record.
    */
   receivedUnauthorizedResponse: boolean;
 };
@@ -103,8 +109,8 @@ export function EnterPhoneVerificationScreen({
 
   const failure = receivedUnauthorizedResponse
     ? t("fOJ9lZ", "There was an issue signing you in. Please contact your fleet manager to ensure your account is set up.")
-    : (errorMessage(loginError, t("mBFWl0", "That's not the right code. Try again, or send a new code below.")) ??
-      errorMessage(resendError, t("8vvg2G", "There was an error sending a new code. Please try again.")));
+    : (failureText(loginError, t("mBFWl0", "That's not the right code. Try again, or send a new code below.")) ??
+      failureText(resendError, t("8vvg2G", "There was an error sending a new code. Please try again.")));
 
   const isBusy = sms.isLoading || verification.isLoading || isAuthenticating;
 
@@ -175,8 +181,12 @@ export function DriverEnterPhoneVerificationScreen({ navigation, route }: SignIn
         () => undefined,
         (failure: unknown) => {
           logger.error("Token authentication failed", failure);
-          // An account the app cannot sign in to reads like one that is not set up, never as a spinner.
-          if (isUnauthorizedFailure(failure) || failure instanceof AccountCheckError) setReceivedUnauthorizedResponse(true);
+          // An answer without a usable account reads like an account not set up; a token store that
+          // failed is the phone's, which no fleet manager can mend, so it ends like any other failure.
+          const notSetUp =
+            isUnauthorizedFailure(failure) ||
+            (failure instanceof AccountCheckError && failure.reason === "no-account-record");
+          if (notSetUp) setReceivedUnauthorizedResponse(true);
           setIsAuthenticating(false);
         },
       );

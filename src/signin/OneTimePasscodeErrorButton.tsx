@@ -3,11 +3,11 @@ import { Pressable } from "react-native";
 import { useTranslation } from "@/i18n";
 import { cn, Text } from "@/ui";
 
-/** The link under the code boxes that opens the code-help sheet. */
+/** The full-width link under the code boxes that opens the code-help sheet. */
 export function OneTimePasscodeErrorButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable testID="oneTimePasscodeErrorButton" accessibilityRole="button" onPress={onPress}>
+    <Pressable testID="oneTimePasscodeErrorButton" accessibilityRole="button" onPress={onPress} className="w-full">
       {({ pressed }) => (
         <Text
           action

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { ToastContext } from "@/ui";
 import { lightColors } from "@/ui/theme/colors";
@@ -198,7 +198,13 @@ describe("the code-help sheet", () => {
 describe("OneTimePasscodeErrorButton", () => {
   it("is an underlined full-width link that calls back", () => {
     const onPress = jest.fn();
-    renderThemed(<OneTimePasscodeErrorButton onPress={onPress} />);
+    renderThemed(
+      <View style={{ alignItems: "center" }}>
+        <OneTimePasscodeErrorButton onPress={onPress} />
+      </View>,
+    );
+    // Full width even in a column that centres its items.
+    expect(styleOf("oneTimePasscodeErrorButton")).toMatchObject({ width: "100%" });
     const text = screen.getByText("Having issues receiving the code?");
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       textDecorationLine: "underline",

@@ -18,7 +18,6 @@ const nothingPending: OnboardingInputs = {
   locationReadFailed: false,
   locationDismissed: undefined,
   pushStatus: GRANTED,
-  pushCheckFailed: false,
   pushDismissed: undefined,
   requiresPushPermission: true,
 };
@@ -39,7 +38,6 @@ describe("pendingOnboardingSteps", () => {
     ["push on a system that does not ask", { pushStatus: PENDING, requiresPushPermission: false }, []],
     ["location unreadable", { locationStatus: undefined, locationReadFailed: true }, []],
     ["push answer unknown", { pushStatus: undefined }, []],
-    ["push check failed", { pushStatus: PENDING, pushCheckFailed: true }, []],
   ])("%s: %j", (_case, inputs, steps) => {
     expect(pendingOnboardingSteps({ ...nothingPending, ...inputs })).toEqual(steps);
   });
@@ -73,12 +71,12 @@ describe("useOnboardingSteps", () => {
     expect(result.current).toEqual(steps);
   });
 
-  it("is known with nothing pending when neither permission can be read", async () => {
+  it("is known when neither permission can be read, with push still to ask for", async () => {
     locationFake.permissionError = new Error("no location service");
     notificationPermissionFake.checkError = new Error("no notification service");
     const { result } = renderHook(() => useOnboardingSteps());
     await flush();
-    expect(result.current).toEqual([]);
+    expect(result.current).toEqual([PUSH]);
   });
 
   it("waits for the app to come to the foreground before reading the location permission", async () => {

@@ -12,16 +12,15 @@ export interface OnboardingInputs {
   /** The location read failed, so its status may never come. */
   locationReadFailed: boolean;
   locationDismissed: boolean | undefined;
+  /** Stays PENDING when the system could not be asked, so the step still offers to ask. */
   pushStatus: NotificationPermissionStatus | undefined;
-  /** The push check failed; its status is still the initial PENDING. */
-  pushCheckFailed: boolean;
   pushDismissed: boolean | undefined;
   requiresPushPermission: boolean;
 }
 
 /**
  * The pending steps, location before push; absent while the location status has not been read.
- * A status that cannot be read counts as nothing pending, so a failing read never holds the app.
+ * A location status that cannot be read counts as not pending, so a failing read never holds the app.
  */
 export function pendingOnboardingSteps(inputs: OnboardingInputs): OnboardingStep[] | undefined {
   if (inputs.locationStatus === undefined && !inputs.locationReadFailed) return undefined;
@@ -30,7 +29,6 @@ export function pendingOnboardingSteps(inputs: OnboardingInputs): OnboardingStep
   const pushPending =
     inputs.requiresPushPermission &&
     inputs.pushStatus === NotificationPermissionStatus.PENDING &&
-    !inputs.pushCheckFailed &&
     inputs.pushDismissed !== true;
   const steps: OnboardingStep[] = [];
   if (locationPending) steps.push("PermissionsRequest.Location");
@@ -41,11 +39,10 @@ export function pendingOnboardingSteps(inputs: OnboardingInputs): OnboardingStep
 /** The permission steps still pending for this caller's own reading of the permissions. */
 export function useOnboardingSteps(): OnboardingStep[] | undefined {
   const { status: locationStatus, readFailed: locationReadFailed } = useLocationPermission();
-  const { status: pushStatus, error: pushError } = usePushNotificationPermission();
+  const { status: pushStatus } = usePushNotificationPermission();
   const [locationDismissed] = usePreferenceBoolean("permissions.location.dismissed");
   const [pushDismissed] = usePreferenceBoolean("permissions.pushNotifications.dismissed");
   const requiresPushPermission = requiresPushNotificationPermission();
-  const pushCheckFailed = pushError !== undefined;
 
   return useMemo(
     () =>
@@ -54,10 +51,9 @@ export function useOnboardingSteps(): OnboardingStep[] | undefined {
         locationReadFailed,
         locationDismissed,
         pushStatus,
-        pushCheckFailed,
         pushDismissed,
         requiresPushPermission,
       }),
-    [locationStatus, locationReadFailed, locationDismissed, pushStatus, pushCheckFailed, pushDismissed, requiresPushPermission],
+    [locationStatus, locationReadFailed, locationDismissed, pushStatus, pushDismissed, requiresPushPermission],
   );
 }

@@ -174,6 +174,20 @@ describe("toast looks", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["its own press", 1000],
+    ["its timer", 3300],
+  ])("calls the action once for two presses during the fade-out started by %s", (_case, firstPressAt) => {
+    const onPress = jest.fn();
+    renderProvider();
+    show(snackbar("Receipt uploaded", { action: { text: "Undo", onPress } }));
+    advance(firstPressAt);
+    fireEvent.press(screen.getByText("Undo"));
+    advance(100);
+    fireEvent.press(screen.getByText("Undo"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the snackbar 16 units above the bottom safe-area inset", () => {
     safeAreaFake.insets = { top: 24, right: 0, bottom: 34, left: 0 };
     renderProvider();

@@ -104,9 +104,13 @@ export function Snackbar({ title, icon, action, duration = ToastDuration.MEDIUM,
 
 function SnackbarAction({ action, dismiss }: { action: ToastAction; dismiss: () => void }) {
   const [pressed, setPressed] = useState(false);
+  // The text stays pressable while it fades out; the action still runs only once.
+  const ran = useRef(false);
   return (
     <Pressable
       onPress={() => {
+        if (ran.current) return;
+        ran.current = true;
         action.onPress();
         dismiss();
       }}
