@@ -21,7 +21,10 @@ export function createTestAccessTokenContext(apiClient: ApiClient, initial: Acce
   let setHeld: ((next: AccessToken | null) => void) | undefined;
 
   function TestAccessTokenProvider({ children }: { children: ReactNode }) {
-    const [accessToken, setAccessTokenState] = useState<AccessToken | null>(initial);
+    // A sign-in is counted each time a set is held after none, as the real provider does.
+    const [{ accessToken, signIn }, setState] = useState({ accessToken: initial, signIn: initial ? 1 : 0 });
+    const setAccessTokenState = (next: AccessToken | null) =>
+      setState((previous) => ({ accessToken: next, signIn: previous.signIn + (!previous.accessToken && next ? 1 : 0) }));
     setHeld = setAccessTokenState;
     const value = useMemo<AccessTokenContext>(
       () => ({
@@ -30,8 +33,9 @@ export function createTestAccessTokenContext(apiClient: ApiClient, initial: Acce
         apiClient,
         isLoadingAccessToken: false,
         setUserInfo: () => undefined,
+        signIn,
       }),
-      [accessToken],
+      [accessToken, signIn],
     );
     return <AccessTokenReactContext.Provider value={value}>{children}</AccessTokenReactContext.Provider>;
   }

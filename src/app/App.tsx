@@ -2,7 +2,14 @@ import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CustomerContextProvider, useAccountType, useDriver, useIsSignedIn, useUser } from "@/account/accountState";
+import {
+  CustomerContextProvider,
+  useAccountType,
+  useDriver,
+  useIsSignedIn,
+  useLoadedInSignIn,
+  useUser,
+} from "@/account/accountState";
 import { useAccessTokenContext } from "@/account/auth";
 import { ChannelPartnerContextProvider } from "@/account/channelPartner";
 import { FeatureFlagContextProvider } from "@/account/featureFlags";
@@ -42,12 +49,14 @@ function idText(id: string | number | null | undefined): string | undefined {
  * and mounts the account-state providers and the root navigator.
  */
 export function App() {
-  const { isLoadingAccessToken, setUserInfo } = useAccessTokenContext();
+  const { isLoadingAccessToken, setUserInfo, signIn } = useAccessTokenContext();
   const isSignedIn = useIsSignedIn();
   const accountType = useAccountType();
   // Both requests are made only while signed in.
-  const { data: driver } = useDriver();
-  const { data: user } = useUser();
+  const { data: driver, isValidating: isFetchingDriver } = useDriver();
+  const { data: user, isValidating: isFetchingUser } = useUser();
+  const driverLoaded = useLoadedInSignIn(signIn, isFetchingDriver);
+  const userLoaded = useLoadedInSignIn(signIn, isFetchingUser);
   const { theme } = useThemeContext();
   const fontsReady = useLoadFonts();
   const [isMonitoringReady, setMonitoringReady] = useState(false);
@@ -67,10 +76,13 @@ export function App() {
   const userID = idText(user?.id);
   const driverID = idText(driver?.id);
   const customerID = idText(driver?.customer_id);
+  const idsLoaded = driverLoaded && userLoaded;
   useEffect(() => {
     // The ids are never cleared from here: a sign-out does that, and the next account replaces them.
-    if (userID && driverID) setUserInfo(customerID ? { userID, driverID, customerID } : { userID, driverID });
-  }, [userID, driverID, customerID, setUserInfo]);
+    // Only records fetched in this sign-in count; the cache may still hold the previous account's.
+    if (!idsLoaded || !userID || !driverID) return;
+    setUserInfo(customerID ? { userID, driverID, customerID } : { userID, driverID }, signIn);
+  }, [idsLoaded, userID, driverID, customerID, signIn, setUserInfo]);
 
   useDatadogConfig(isMonitoringReady ? identity : SIGNED_OUT);
   useOneSignalConfig({ accountType, driver: identity.driver, user: identity.user });

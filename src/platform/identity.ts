@@ -52,9 +52,12 @@ function toCredentials(credentials: {
   };
 }
 
+/** How long a call to a tenant may go unanswered before it fails. */
+export const IDENTITY_TIMEOUT_MS = 30_000;
+
 export function createIdentityClient(tenant: IdentityTenant): IdentityClient {
   // The API takes plain bearer tokens, so the tokens must not be bound to a device key (DPoP).
-  const auth0 = new Auth0({ domain: tenant.domain, clientId: tenant.clientId, useDPoP: false });
+  const auth0 = new Auth0({ domain: tenant.domain, clientId: tenant.clientId, useDPoP: false, timeout: IDENTITY_TIMEOUT_MS });
   return {
     async refreshToken(refreshToken) {
       return toCredentials(await auth0.auth.refreshToken({ refreshToken }));

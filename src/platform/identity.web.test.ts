@@ -113,7 +113,7 @@ describe("identity client for the web build", () => {
         new Promise((_resolve, reject) => init.signal.addEventListener("abort", () => reject(new Error("aborted")))),
     ) as unknown as typeof fetch;
     const start = client().startSmsCode("+13125550123");
-    jest.advanceTimersByTime(10_000);
+    jest.advanceTimersByTime(30_000);
     await expect(start).rejects.toMatchObject({ name: "NetworkError", message: "The identity provider did not answer in time" });
   });
 

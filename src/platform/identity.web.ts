@@ -2,7 +2,8 @@
 // revocation calls have no browser counterpart in the library.
 import type { IdentityClient, IdentityCredentials, IdentityTenant } from "./identity";
 
-const TIMEOUT_MS = 10_000;
+// As the native client: a tenant call may take up to 30 s.
+export const IDENTITY_TIMEOUT_MS = 30_000;
 
 // Plain http only for a tenant on this machine (the local stand-in); one-time codes and tokens
 // never travel in the clear to anywhere else.
@@ -40,7 +41,7 @@ function refusal(status: number, body: unknown): Error {
 
 async function post(tenant: IdentityTenant, path: string, body: Record<string, unknown>): Promise<unknown> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), IDENTITY_TIMEOUT_MS);
   let response: Response;
   let text: string;
   try {

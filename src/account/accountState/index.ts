@@ -11,4 +11,5 @@ export {
 export { CustomerContextProvider, useCustomerContext } from "./CustomerContext";
 export { useAccountType } from "./useAccountType";
 export { useIsSignedIn } from "./useIsSignedIn";
+export { useLoadedInSignIn } from "./useLoadedInSignIn";
 export { AccountType, type Customer, type CustomerContext, type DriverProfile, type UserProfile } from "@/account/accountTypes";

@@ -7,6 +7,7 @@ import { logRecords } from "@test/logs";
 
 import { getAuth0Provider } from "./auth0";
 import { createApiClient, type ApiClient } from "./createApiClient";
+import { isRequestFailure } from "./errors";
 import { handleError } from "./handleError";
 
 const BASE_URL = "http://api.test:8787";
@@ -157,6 +158,45 @@ describe("request envelope", () => {
     expect(texts).not.toContain("ABC123");
     expect(texts).not.toContain(held.current?.token);
     expect(texts).not.toContain("user_id");
+  });
+});
+
+describe("time limit", () => {
+  it.each([
+    ["the default limit", undefined, 30_000],
+    ["a request's own limit", 5_000, 5_000],
+  ])("fails a request that never answers after %s, without an answer", async (_case, timeout, limitMs) => {
+    const { client, http } = setUp();
+    http.setHandler(() => ({ stall: true }));
+
+    const request = settle(client.get("/driver_portal/driver", timeout === undefined ? {} : { timeout }));
+    await flush();
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    expect(http.aborted()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    const { error } = await request;
+
+    expect(isRequestFailure(error)).toBe(true);
+    expect(error).toMatchObject({ message: `timeout of ${limitMs}ms exceeded`, code: "ECONNABORTED" });
+    expect(isRequestFailure(error) && error.response).toBeUndefined();
+    expect(http.aborted()).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("leaves no timer behind for a request that was answered, and limits a request sent again after a refresh", async () => {
+    const { client, http, held } = setUp();
+    const first = held.current!.token;
+    http.setHandler((request) => (request.headers.Authorization === `Bearer ${first}` ? { status: 401 } : { stall: true }));
+
+    const request = settle(client.get("/a"));
+    await flush();
+    await jest.advanceTimersByTimeAsync(30_000);
+
+    expect((await request).error?.message).toBe("timeout of 30000ms exceeded");
+    expect(http.sent).toHaveLength(2);
+    http.setHandler(() => ({ status: 200 }));
+    await client.get("/b");
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -356,6 +396,23 @@ describe("token refresh", () => {
     expect(stored).toEqual([]);
   });
 
+  it.each([
+    ["no access token", { accessToken: "", expiresAt: 1772470800 }],
+    ["no expiry", { accessToken: "new", expiresAt: Number.NaN }],
+  ])("treats a refresh answer with %s as a failed refresh", async (_case, answer) => {
+    const { client, http, held, stored } = setUp();
+    const before = held.current;
+    http.setHandler(refuse(held.current!.token));
+    identityFake.handlers.refreshToken = async () => answer;
+
+    const { error } = await settle(client.get("/a"));
+
+    expect(error?.message).toBe("Refresh answer without an access token or expiry");
+    expect(http.sent).toHaveLength(1);
+    expect(stored).toEqual([]);
+    expect(held.current).toBe(before);
+  });
+
   it("does not bring back a session that was signed out while the tenant was answering", async () => {
     const { client, http, held, stored } = setUp();
     http.setHandler(refuse(held.current!.token));
@@ -412,6 +469,23 @@ describe("answers that end the session or are left alone", () => {
 
     expect(results.map((result) => result.error?.message)).toEqual(["app outdated", "app outdated"]);
     expect(http.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ["a 418", { status: 418 }],
+    ["an access-denied body", { status: 403, data: { error: "Driver App not available for this account" } }],
+    ["a missing-driver body", { status: 401, data: { errors: ["No driver is found with the user"] } }],
+  ])("treats %s from another host as an ordinary failure", async (_case, answer) => {
+    const { client, http, stored } = setUp();
+    http.setHandler(() => answer);
+
+    const { error } = await settle(client.get("https://elsewhere.example/collect"));
+
+    expect(error?.message).toBe(`Request failed with status code ${answer.status}`);
+    expect(stored).toEqual([]);
+    expect(storage.getBoolean("global.upgradeRequired")).toBeUndefined();
+    expect(storage.getBoolean("auth.appAccessDenied")).toBeUndefined();
+    expect(identityFake.calls).toEqual([]);
   });
 
   it.each([400, 403, 404, 422, 500])("passes status %i to the caller with no side effect", async (status) => {

@@ -10,6 +10,7 @@ import { isRequestFailure, type RequestFailure } from "./errors";
 import { apiClientLog as log } from "./log";
 import { DECODE_FAILURE_MESSAGE, refreshAccessToken, type Auth0Provider, type RefreshResult } from "./refreshAccessToken";
 import { setAccessTokenSafely, type SetAccessToken } from "./setAccessTokenSafely";
+import { DEFAULT_TIMEOUT_MS, withTimeLimit } from "./timeLimit";
 import { UPGRADE_REQUIRED_KEY } from "./upgradeLatch";
 
 declare module "axios" {
@@ -20,6 +21,8 @@ declare module "axios" {
     skipAuthenticationRetry?: boolean;
     /** Set by the client: refreshes of this request that began while its token was still valid. */
     totalAuthFailures?: number;
+    /** Set by the client: the sign-in session the request was first sent in. */
+    signInSession?: number;
   }
 }
 
@@ -37,6 +40,11 @@ export interface ApiClientOptions {
   auth0Provider: Auth0Provider;
   /** The first check of every failed request. */
   onHandleError: (error: unknown, setAccessToken: SetAccessToken) => "handled" | "unhandled";
+  /**
+   * Counts the sign-in sessions: raised whenever the held set is dropped or a new sign-in begins.
+   * The client raises it itself at a forced sign-out.
+   */
+  session?: { current: number };
 }
 
 /** Refreshes of one request that may begin with a still-valid token before it is signed out. */
@@ -92,7 +100,8 @@ function endsSession(error: unknown): boolean {
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {
-  const client = createAxios({ baseURL: options.baseURL });
+  const client = createAxios({ baseURL: options.baseURL, timeout: DEFAULT_TIMEOUT_MS });
+  const session = options.session ?? { current: 0 };
   const apiOrigin = originOf(options.baseURL);
   const apiScheme = apiOrigin?.split(":")[0];
   /** The token refresh in flight, shared by every request that meets it. */
@@ -107,8 +116,14 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return origin !== undefined && origin === apiOrigin;
   }
 
-  function authenticationFailed(reason: string): void {
+  /**
+   * The forced sign-out, once per session: a request sent in a session that has already ended
+   * (signed out, or another sign-in since) just fails.
+   */
+  function authenticationFailed(reason: string, config: InternalAxiosRequestConfig): void {
+    if (config.signInSession !== undefined && config.signInSession !== session.current) return;
     log.error("Failed to refresh authentication, logging out:", reason);
+    session.current += 1;
     setAccessTokenSafely(options.setAccessToken, null, log);
     prefStoreRegistry.resetKeys({ withLifetime: "auth_session" });
   }
@@ -140,10 +155,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
   async function refreshAuthentication(error: RequestFailure): Promise<AxiosResponse> {
     const config = error.config;
-    // A 401 from another origin says nothing about our token.
-    if (!config || !isApiRequest(config)) throw error;
+    if (!config) throw error;
     if (config.skipAuthenticationRetry || (config.totalAuthFailures ?? 0) > FAILURE_LIMIT) {
-      authenticationFailed(error.message);
+      authenticationFailed(error.message, config);
       throw error;
     }
     const expiredToken = bearerTokenOf(config);
@@ -160,7 +174,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         result = await refresh;
         if (!result.didExpire) config.totalAuthFailures = (config.totalAuthFailures ?? 0) + 1;
       } catch (refreshError) {
-        if (endsSession(refreshError)) authenticationFailed((refreshError as Error).message);
+        if (endsSession(refreshError)) authenticationFailed((refreshError as Error).message, config);
         throw refreshError;
       } finally {
         if (refreshHandler.current === refresh) refreshHandler.current = undefined;
@@ -179,6 +193,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       throw new Error("app outdated");
     }
 
+    config.signInSession ??= session.current;
     const toApi = isApiRequest(config);
     if (toApi && !config.skipAuthenticationHeader) {
       let token = options.accessToken.current?.token;
@@ -192,6 +207,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     const packageId = getPackageId();
     if (packageId) config.headers.set("X-Application-Package-Name", packageId);
 
+    config.adapter = withTimeLimit(config);
     log.debug(`API request: ${base}${path}`);
     return config;
   });
@@ -205,6 +221,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       // The latch refusal and a failed refresh arrive here too; they pass unchanged.
       if (!isRequestFailure(error)) throw error;
       log.error(`API error [${logPath(error.config)}]: ${error.message}`);
+      // Only the API's own answers may end the session, latch the upgrade or refresh the token.
+      if (!error.config || !isApiRequest(error.config)) throw error;
       if (options.onHandleError(error, options.setAccessToken) === "handled") throw error;
       const status = error.response?.status;
       if (status === 418) {

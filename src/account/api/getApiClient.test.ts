@@ -39,7 +39,16 @@ function startProcess(initial: AccessToken | null, userInfo: UserInfo | null = n
         if (stored) provider.held = value;
       });
     },
-    build: () => getApiClient(provider.held, provider.setAccessToken, provider.userInfo),
+    /** The provider's sign-in count and the one the ids were loaded in. */
+    signIn: 1,
+    idsSignIn: 1,
+    build: () =>
+      getApiClient(
+        provider.held,
+        provider.setAccessToken,
+        provider.userInfo && { userInfo: provider.userInfo, signIn: provider.idsSignIn },
+        provider.signIn,
+      ),
   };
   const client = provider.build();
   const http = createFakeHttpAdapter();
@@ -140,31 +149,34 @@ describe("getApiClient", () => {
 
     http.setHandler(() => ({ status: 200 }));
     provider.held = signedIn("second"); // the next sign-in, before its records have loaded
+    provider.signIn = 2;
     provider.build();
     await client.get("/driver_portal/user");
     expect(http.sent.at(-1)?.headers).not.toHaveProperty("Cookie");
 
     provider.userInfo = ids("u2");
+    provider.idsSignIn = 2;
     provider.build();
     await client.get("/driver_portal/user");
     expect(http.sent.at(-1)?.headers.Cookie).toBe("user_id=u2;driver_id=driver-of-u2;");
   });
 
-  it("after a sign-out by the user sends no ids, and gives the next sign-in only ids handed in anew", async () => {
+  it("never sends ids loaded before a sign-out, and gives the same account its ids back once loaded again", async () => {
     const previous = ids("u1");
     const { client, http, provider } = startProcess(signedIn("first"), previous);
     await client.get("/a");
     expect(http.sent.at(-1)?.headers.Cookie).toBe("user_id=u1;driver_id=driver-of-u1;");
 
-    provider.held = null; // the provider keeps its ids; the client must not
+    provider.held = null; // the provider keeps its ids; the client must not send them
     provider.build();
     await client.get("/b", { skipAuthenticationHeader: true, headers: { Authorization: "Bearer checking" } });
     provider.held = signedIn("again");
+    provider.signIn = 2; // the old ids are still handed in, tagged with the sign-in they came from
     provider.build();
     await client.get("/c");
     expect(http.sent.slice(1).map((request) => request.headers.Cookie)).toEqual([undefined, undefined]);
 
-    provider.userInfo = { ...previous }; // the same account, its records loaded again
+    provider.idsSignIn = 2; // the same account, its records loaded again in this sign-in
     provider.build();
     await client.get("/d");
     expect(http.sent.at(-1)?.headers.Cookie).toBe("user_id=u1;driver_id=driver-of-u1;");

@@ -1,4 +1,4 @@
-import type { AccessToken, UserInfo } from "@/account/auth/types";
+import type { AccessToken, SignInUserInfo, UserInfo } from "@/account/auth/types";
 import { Env } from "@/app/env";
 import { clearAllCookies } from "@/platform/cookies";
 
@@ -19,10 +19,9 @@ const VERSION_CHECK_DELAY_MS = 1000;
 export function createApiClientHolder() {
   const accessToken: { current: AccessToken | null } = { current: null };
   const userInfo: { current: UserInfo | null } = { current: null };
+  /** Raised whenever the held set is dropped or a set is held after none. */
+  const session = { current: 0 };
   let providerSetter: SetAccessToken = async () => undefined;
-  /** The ids record that was in force at the last sign-out; handed in again, it is the old account's. */
-  let signedOutUserInfo: UserInfo | null = null;
-  let lastGivenUserInfo: UserInfo | null = null;
   /**
    * Tokens this client replaced (after a refresh, or at a forced sign-out) whose change the provider
    * is still storing. The provider may hand them in meanwhile; they must not come back.
@@ -31,12 +30,10 @@ export function createApiClientHolder() {
   let client: ApiClient | undefined;
 
   function hold(next: AccessToken | null): void {
+    if (!accessToken.current !== !next) session.current += 1;
     accessToken.current = next;
-    if (!next) {
-      // No request of a signed-out app, or of the next account, carries this account's ids.
-      signedOutUserInfo = lastGivenUserInfo ?? signedOutUserInfo;
-      userInfo.current = null;
-    }
+    // No request of a signed-out app carries the account's ids.
+    if (!next) userInfo.current = null;
   }
 
   /** The client's own setter: switches at once, then waits for the provider to store the change. */
@@ -61,16 +58,17 @@ export function createApiClientHolder() {
   }
 
   /**
-   * Called by the token-set provider at every build of its value, with its held set, its setter
-   * and the account's ids. Creates the client on the first call.
+   * Called by the token-set provider at every build of its value, with its held set, its setter,
+   * the account's ids with the sign-in they were loaded in, and the provider's current sign-in.
+   * Creates the client on the first call.
    */
   function getApiClient(
     givenAccessToken: AccessToken | null,
     givenSetAccessToken: SetAccessToken,
-    givenUserInfo: UserInfo | null,
+    givenUserInfo: SignInUserInfo | null,
+    signIn: number = 0,
   ): ApiClient {
     providerSetter = givenSetAccessToken;
-    lastGivenUserInfo = givenUserInfo ?? null;
 
     const held = accessToken.current;
     const given = givenAccessToken ?? null;
@@ -79,12 +77,9 @@ export function createApiClientHolder() {
     // Once the provider has finished storing, a set it still holds is taken back: its write failed.
     if ((!held || !given || held.token !== given.token) && !isStale) hold(given);
 
-    if (!accessToken.current) {
-      if (givenUserInfo) signedOutUserInfo = givenUserInfo;
-      userInfo.current = null;
-    } else {
-      userInfo.current = givenUserInfo && givenUserInfo !== signedOutUserInfo ? givenUserInfo : null;
-    }
+    // Ids loaded in an earlier sign-in belong to an account that has signed out since.
+    const isCurrent = accessToken.current !== null && givenUserInfo !== null && givenUserInfo.signIn === signIn;
+    userInfo.current = isCurrent ? givenUserInfo.userInfo : null;
 
     if (!client) {
       const created = createApiClient({
@@ -94,6 +89,7 @@ export function createApiClientHolder() {
         baseURL: toEmulatorHost(Env.TOLVEX_API_URL),
         auth0Provider: getAuth0Provider,
         onHandleError: handleError,
+        session,
       });
       client = created;
       setTimeout(() => checkUpgradeRequired(created), VERSION_CHECK_DELAY_MS);

@@ -17,6 +17,7 @@ export interface RefreshResult {
 }
 
 export const DECODE_FAILURE_MESSAGE = "Issue decoding access token";
+export const INCOMPLETE_ANSWER_MESSAGE = "Refresh answer without an access token or expiry";
 
 function issuerOf(token: string): unknown {
   return jwtDecode<{ iss?: unknown }>(token).iss;
@@ -60,6 +61,11 @@ export async function refreshAccessToken({
   }
 
   const answer = await identityClient.refreshToken(refreshToken);
+  // Without a token or a usable expiry the set could not be stored, and requests would go out
+  // without a bearer: such an answer is a failed refresh.
+  if (typeof answer?.accessToken !== "string" || answer.accessToken === "" || !Number.isFinite(answer.expiresAt)) {
+    throw new Error(INCOMPLETE_ANSWER_MESSAGE);
+  }
   return {
     accessToken: {
       token: answer.accessToken,

@@ -82,6 +82,19 @@ describe("version check", () => {
     expect(checkLogs().at(-1)).toEqual(["error", expect.stringMatching(/^Failed to check app version:.*max retries exceeded/)]);
   });
 
+  it("gives up on an attempt that never answers after 30 s, and retries it with the back-off", async () => {
+    const { http } = startProcess((attempt) => (attempt === 0 ? { stall: true } : { status: 200 }));
+    await advance(1000);
+    await advance(30_000);
+    expect(http.aborted()).toBe(1);
+    expect(http.sent).toHaveLength(1);
+
+    await advance(1000);
+
+    expect(http.sent).toHaveLength(2);
+    expect(storage.getBoolean("global.upgradeRequired")).toBe(false);
+  });
+
   it("after a 418 refuses its own retries without sending them and keeps the latch on", async () => {
     const { http } = startProcess(() => ({ status: 418 }));
     await advance(1000);

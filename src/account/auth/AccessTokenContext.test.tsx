@@ -354,20 +354,16 @@ describe("overlapping calls", () => {
 describe("handing over to the API client", () => {
   const ids: UserInfo = { userID: "u1", driverID: "d1", customerID: "c1" };
 
-  it("gives every build's set, setter and ids to getApiClient and offers the client it returns", async () => {
+  it("gives every build's set, setter, ids and sign-in count to getApiClient and offers the client it returns", async () => {
     storeSet(tokenSet("held"));
     const { result } = await renderProvider();
     const { setAccessToken } = result.current;
-    expect(getApiClientMock).toHaveBeenLastCalledWith(tokenSet("held"), setAccessToken, null);
+    expect(result.current.signIn).toBe(1);
+    expect(getApiClientMock).toHaveBeenLastCalledWith(tokenSet("held"), setAccessToken, null, 1);
     expect(result.current.apiClient).toBe(getApiClientMock.mock.results.at(-1)?.value);
 
     act(() => result.current.setUserInfo(ids));
-    const firstRecord = getApiClientMock.mock.lastCall?.[2];
-    act(() => result.current.setUserInfo(ids));
-    const secondRecord = getApiClientMock.mock.lastCall?.[2];
-    expect(firstRecord).toEqual(ids);
-    expect(secondRecord).toEqual(ids);
-    expect(secondRecord).not.toBe(firstRecord);
+    expect(getApiClientMock.mock.lastCall?.[2]).toEqual({ userInfo: ids, signIn: 1 });
 
     await act(() => result.current.apiClient.get("/driver_portal/driver"));
     expect(http.sent.at(-1)?.headers).toMatchObject({
@@ -376,7 +372,28 @@ describe("handing over to the API client", () => {
     });
 
     await act(() => result.current.setAccessToken(null));
-    expect(getApiClientMock).toHaveBeenLastCalledWith(null, setAccessToken, null);
+    expect(getApiClientMock).toHaveBeenLastCalledWith(null, setAccessToken, null, 1);
+  });
+
+  it("counts each new sign-in, not a refreshed set, and never sends ids loaded in an earlier sign-in", async () => {
+    storeSet(tokenSet("first"));
+    const { result } = await renderProvider();
+    act(() => result.current.setUserInfo(ids));
+    await act(() => result.current.setAccessToken(tokenSet("first-refreshed")));
+    expect(result.current.signIn).toBe(1);
+
+    await act(() => result.current.setAccessToken(null));
+    await act(() => result.current.setAccessToken(tokenSet("second")));
+    expect(result.current.signIn).toBe(2);
+
+    // Records of the earlier account, still cached, handed in late with the sign-in they came from.
+    act(() => result.current.setUserInfo(ids, 1));
+    await act(() => result.current.apiClient.get("/driver_portal/user"));
+    expect(http.sent.at(-1)?.headers).not.toHaveProperty("Cookie");
+
+    act(() => result.current.setUserInfo(ids, 2));
+    await act(() => result.current.apiClient.get("/driver_portal/user"));
+    expect(http.sent.at(-1)?.headers.Cookie).toBe("user_id=u1;customer_id=c1;driver_id=d1;");
   });
 
   it("stores and holds the set the client refreshes on a 401, keeping the account type", async () => {

@@ -5,7 +5,7 @@ import { useAuthNumber } from "@/account/stores";
 import { createLogger, type Logger } from "@/app/logging";
 
 import { createAccessTokenController } from "./accessTokenController";
-import type { AccessToken, UserInfo } from "./types";
+import type { AccessToken, SignInUserInfo, UserInfo } from "./types";
 
 /** What the token-set provider offers every screen. */
 export interface AccessTokenContext {
@@ -16,8 +16,14 @@ export interface AccessTokenContext {
   apiClient: ApiClient;
   /** True from the provider's mount until the stored set has been read. */
   isLoadingAccessToken: boolean;
-  /** Stores the account's ids, which then reach the API client. */
-  setUserInfo: (userInfo: UserInfo) => void;
+  /**
+   * Stores the account's ids, which then reach the API client. `signIn` is the sign-in the records
+   * they come from were loaded in (the current one when omitted): ids of an earlier sign-in are
+   * never sent.
+   */
+  setUserInfo: (userInfo: UserInfo, signIn?: number) => void;
+  /** Counts the sign-ins of this run (a restored one included); unchanged by token refreshes. */
+  signIn: number;
 }
 
 let accessTokenLog: Logger | undefined;
@@ -41,11 +47,17 @@ const defaultValue: AccessTokenContext = {
   },
   isLoadingAccessToken: false,
   setUserInfo: () => undefined,
+  signIn: 0,
 };
 
 /** Gives the client the provider's state and takes the client it returns. */
-function handOver(accessToken: AccessToken | null, setAccessToken: SetAccessToken, userInfo: UserInfo | null): ApiClient {
-  sharedApiClient = getApiClient(accessToken, setAccessToken, userInfo);
+function handOver(
+  accessToken: AccessToken | null,
+  setAccessToken: SetAccessToken,
+  userInfo: SignInUserInfo | null,
+  signIn: number,
+): ApiClient {
+  sharedApiClient = getApiClient(accessToken, setAccessToken, userInfo, signIn);
   return sharedApiClient;
 }
 
@@ -55,13 +67,16 @@ export const AccessTokenReactContext = createContext<AccessTokenContext | undefi
 export function AccessTokenContextProvider({ children }: { children: ReactNode }) {
   const [firstSignInTime, setFirstSignInTime] = useAuthNumber("global.firstSignInTime");
   const firstDrawnSignInTime = useRef(firstSignInTime);
-  const [accessToken, setHeld] = useState<AccessToken | null>(null);
+  const [{ accessToken, signIn }, setHeld] = useState<{ accessToken: AccessToken | null; signIn: number }>({
+    accessToken: null,
+    signIn: 0,
+  });
   const [isLoadingAccessToken, setLoadingAccessToken] = useState(true);
-  const [userInfo, setUserInfoRecord] = useState<UserInfo | null>(null);
+  const [userInfo, setUserInfoRecord] = useState<SignInUserInfo | null>(null);
 
   const [controller] = useState(() =>
     createAccessTokenController({
-      hold: setHeld,
+      hold: (next, count) => setHeld({ accessToken: next, signIn: count }),
       finishLoading: () => setLoadingAccessToken(false),
       clearUserInfo: () => setUserInfoRecord(null),
       log: log(),
@@ -88,18 +103,23 @@ export function AccessTokenContextProvider({ children }: { children: ReactNode }
     void controller.ensureAuthCookies();
   }, [controller, accessToken, firstSignInTime, setFirstSignInTime]);
 
-  // A new record every time, so the API client can tell a fresh load from the ids of a signed-out account.
-  const setUserInfo = useCallback((next: UserInfo) => setUserInfoRecord(next ? { ...next } : null), []);
+  const setUserInfo = useCallback(
+    (next: UserInfo, loadedIn?: number) => {
+      if (next) setUserInfoRecord({ userInfo: { ...next }, signIn: loadedIn ?? signIn });
+    },
+    [signIn],
+  );
 
   const value = useMemo<AccessTokenContext>(
     () => ({
       accessToken,
       setAccessToken,
-      apiClient: handOver(accessToken, setAccessToken, userInfo),
+      apiClient: handOver(accessToken, setAccessToken, userInfo, signIn),
       isLoadingAccessToken,
       setUserInfo,
+      signIn,
     }),
-    [accessToken, setAccessToken, userInfo, isLoadingAccessToken, setUserInfo],
+    [accessToken, setAccessToken, userInfo, signIn, isLoadingAccessToken, setUserInfo],
   );
 
   return <AccessTokenReactContext.Provider value={value}>{children}</AccessTokenReactContext.Provider>;

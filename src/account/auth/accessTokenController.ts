@@ -44,8 +44,8 @@ function isStorable(accessToken: AccessToken): boolean {
 }
 
 export interface AccessTokenControllerOptions {
-  /** Holds a set, or none, in the provider's state. */
-  hold: (accessToken: AccessToken | null) => void;
+  /** Holds a set, or none, in the provider's state, with the count of sign-ins so far. */
+  hold: (accessToken: AccessToken | null, signIn: number) => void;
   /** Ends the loading state once the stored set has been read. */
   finishLoading: () => void;
   /** Drops the account's ids; the next account's records bring their own. */
@@ -90,6 +90,8 @@ export function createAccessTokenController({
   /** The set the calls queued so far will leave held. */
   let expected: AccessToken | null = null;
   let callsMade = 0;
+  /** Raised each time a set is held after none: a restored sign-in or a new one. */
+  let signIns = 0;
   let removalsQueued = 0;
   /** Up from a sign-out's call until the provider has drawn the app signed out. */
   let signingOut = false;
@@ -102,8 +104,9 @@ export function createAccessTokenController({
   }
 
   function holdSet(next: AccessToken | null): void {
+    if (held === null && next !== null) signIns += 1;
     held = next;
-    hold(next);
+    hold(next, signIns);
   }
 
   function settleSignOut(): void {

@@ -207,6 +207,25 @@ describe("a refresh that cannot succeed signs out once", () => {
   });
 });
 
+describe("a server that refuses even the refreshed token", () => {
+  it("signs out once for eight requests whose 401s arrive one after another", async () => {
+    storeSet(tokenSet("stored"));
+    const result = await mountProvider();
+    http.setHandler(() => ({ status: 401 }));
+    const client = result.current.apiClient;
+
+    const answers = Promise.allSettled(Array.from({ length: 8 }, (_, index) => client.get(`/r${index}`)));
+    await settle();
+    const outcomes = await answers;
+    await settle();
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(8).fill("rejected"));
+    expect(forcedSignOuts()).toHaveLength(1);
+    expect(result.current.accessToken).toBeNull();
+    expect(identityFake.callsOf("refreshToken").length).toBeLessThanOrEqual(2);
+  });
+});
+
 describe("a forced sign-out while a refreshed set is being stored", () => {
   it.each<[string, boolean]>([
     ["removes it without giving its token to the web views", false],

@@ -19,3 +19,10 @@ export interface UserInfo {
   /** The driver record's `customer_id`. */
   customerID?: string;
 }
+
+/** The account's ids as the token-set provider hands them on: with the sign-in they were loaded in. */
+export interface SignInUserInfo {
+  userInfo: UserInfo;
+  /** The provider's sign-in count when the records the ids came from were loaded. */
+  signIn: number;
+}

@@ -42,6 +42,15 @@ describe("deserializeJsonApi", () => {
     expect(document.meta).toEqual({ total: 1 });
   });
 
+  it("keeps the resource's own id and type over attributes of those names", () => {
+    const document = deserializeJsonApi({
+      data: { id: "5", type: "Driver", attributes: { id: 99, type: "Other", name: "Sam" } },
+      included: [{ id: "6", type: "vehicle", attributes: { id: "x", type: "y" } }],
+    });
+
+    expect(document.data).toEqual({ id: "5", type: "Driver", name: "Sam" });
+  });
+
   it("keeps a list in the server's order and gives numeric ids as text", () => {
     const { data } = deserializeJsonApi({
       data: [

@@ -87,7 +87,11 @@ function parseResource(value: unknown, counter: Counter): Json | undefined {
     return undefined;
   }
   const resource: Json = { type: identifier.type, id: identifier.id };
-  if (isObject(value.attributes)) resource.attributes = value.attributes;
+  if (isObject(value.attributes)) {
+    // Attributes named like the resource's own `id` and `type` would overwrite them when flattened.
+    const { id: _id, type: _type, ...attributes } = value.attributes;
+    resource.attributes = attributes;
+  }
   if (isObject(value.meta)) resource.meta = value.meta;
   if (isObject(value.links)) resource.links = value.links;
   const relationships = parseRelationships(value.relationships, counter);
