@@ -35,7 +35,7 @@ describe("useLoadedInSignIn", () => {
     ],
   ])("reports %s", (_case, steps) => {
     const [first] = steps;
-    const { result, rerender } = renderHook(({ signIn, isFetching }) => useLoadedInSignIn(signIn, isFetching), {
+    const { result, rerender } = renderHook((props: { signIn: number; isFetching: boolean }) => useLoadedInSignIn(props.signIn, props.isFetching), {
       initialProps: { signIn: first![0], isFetching: first![1] },
     });
     const seen = steps.map(([signIn, isFetching]) => {
