@@ -38,6 +38,11 @@ export interface IdentityClient {
   }): Promise<IdentityCredentials>;
 }
 
+/** Whether this build can show the system browser's login (and take its redirect back). */
+export function isBrowserLoginAvailable(): boolean {
+  return true;
+}
+
 function toCredentials(credentials: {
   accessToken: string;
   refreshToken?: string;

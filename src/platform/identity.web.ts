@@ -88,6 +88,11 @@ function withOpenIdScope(scope: string | undefined): string {
   return scopes.includes("openid") ? scopes.join(" ") : ["openid", ...scopes].join(" ");
 }
 
+/** A browser tab cannot take the login's redirect back into the app. */
+export function isBrowserLoginAvailable(): boolean {
+  return false;
+}
+
 export function createIdentityClient(tenant: IdentityTenant): IdentityClient {
   return {
     async refreshToken(refreshToken) {

@@ -145,4 +145,24 @@ describe("the fleet-manager browser sign-in", () => {
     fireEvent.press(screen.getByTestId("landing.open"));
     await waitFor(() => expect(logins()).toHaveLength(2));
   });
+
+  it("says so and starts no login in a build without a browser login", async () => {
+    identityFake.browserLoginAvailable = false;
+    const { http } = renderAdmin(accountCheck({ data: USER_RECORD }));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getByText("Not available in the web preview")).toBeTruthy();
+    expect(logins()).toHaveLength(0);
+    expect(http.sent).toHaveLength(0);
+    expect(isSpinning()).toBe(false);
+    fireEvent.press(screen.getByTestId("adminSignIn.back"));
+    expect(screen.getByTestId("landing")).toBeTruthy();
+  });
+
+  it("shows no such notice where the browser login exists", async () => {
+    renderAdmin(accountCheck({ data: USER_RECORD }));
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(screen.queryByText("Not available in the web preview")).toBeNull();
+  });
 });

@@ -8,7 +8,7 @@ import { createLogger } from "@/app/logging";
 import { dateUtility } from "@/app/utils/date";
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { Button, Text } from "@/ui";
+import { Button, keepTogether, Text } from "@/ui";
 
 import { HeaderBackButton } from "./components/HeaderBackButton";
 import { TextInputWrapper } from "./components/TextInputWrapper";
@@ -97,7 +97,7 @@ export function EmailVerificationRequestScreen({
   const { status, isLoadingInitialData, lastRefreshed } = useRequestPolling(verificationRequest.id);
 
   const placeholders = {
-    "phone number": formatEmailVerificationRequestPhone(verificationRequest),
+    "phone number": keepTogether(formatEmailVerificationRequestPhone(verificationRequest)),
     "email address": verificationRequest.email,
   };
 

@@ -6,7 +6,7 @@ import { usePreferenceObject } from "@/account/stores";
 import { createLogger } from "@/app/logging";
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { Button, Text, TextInput } from "@/ui";
+import { Button, keepTogether, Text, TextInput } from "@/ui";
 
 import { HeaderBackButton } from "./components/HeaderBackButton";
 import { PasswordlessLoginError } from "./components/PasswordlessLoginError";
@@ -114,7 +114,7 @@ export function EnterEmailScreen({ phoneNumber, countryCode, onRequestSent, onWr
           }}
         >
           {t("DS9ULe", "This request will be made for the phone number {phone number}.", {
-            "phone number": formatPhoneNumber(phoneNumber, countryCode, "international"),
+            "phone number": keepTogether(formatPhoneNumber(phoneNumber, countryCode, "international")),
           })}{" "}
           <Text action textClassName="text-sm text-default-secondary">
             {t("PMraIS", "Not the right number?")}

@@ -8,7 +8,7 @@ import { createLogger } from "@/app/logging";
 import { useTranslation } from "@/i18n";
 import type { IdentityClient } from "@/platform/identity";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { Loading, SegmentedInput, Text } from "@/ui";
+import { keepTogether, Loading, SegmentedInput, Text } from "@/ui";
 
 import { AccountCheckError, isUnauthorizedFailure } from "./accountCheck";
 import { HeaderBackButton } from "./components/HeaderBackButton";
@@ -123,7 +123,7 @@ export function EnterPhoneVerificationScreen({
         </Text>
         <Text textClassName="mt-2 text-center text-base">
           {t("H32o9g", "A code was sent to {phone number}", {
-            "phone number": formatPhoneNumber(phoneNumber, countryCode, "international"),
+            "phone number": keepTogether(formatPhoneNumber(phoneNumber, countryCode, "international")),
           })}
         </Text>
         <Text textClassName="mb-6 mt-1 text-center text-sm text-default-secondary">

@@ -117,4 +117,18 @@ describe("the legacy browser sign-in", () => {
       expect(logins()).toHaveLength(0);
     },
   );
+
+  it("says so and keeps Sign In off in a build without a browser login", async () => {
+    identityFake.browserLoginAvailable = false;
+    renderLegacy();
+    expect(
+      screen.getByText("This sign-in opens the browser login of the Android app, which the web preview does not have."),
+    ).toBeTruthy();
+    expect(signInButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(signInButton());
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(logins()).toHaveLength(0);
+  });
 });

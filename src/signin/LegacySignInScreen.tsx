@@ -1,10 +1,13 @@
+import { useState } from "react";
 import { View } from "react-native";
 
 import { createLogger } from "@/app/logging";
 import { useTranslation } from "@/i18n";
+import { isBrowserLoginAvailable } from "@/platform/identity";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { Button, Card, Text } from "@/ui";
 
+import { BrowserLoginUnavailable } from "./components/BrowserLoginUnavailable";
 import { HeaderBackButton } from "./components/HeaderBackButton";
 import type { SignInScreenProps } from "./routes";
 import { useLegacyBrowserSignIn, type BrowserSignInLogTexts } from "./useLegacyBrowserSignIn";
@@ -21,17 +24,26 @@ export type LegacySignInScreenProps = {
   isLoading: boolean;
   onSignIn: () => void;
   onBack: () => void;
+  /** False where this build has no browser login: the screen says so and "Sign In" is off. */
+  browserLoginAvailable?: boolean;
 };
 
 /** The browser sign-in that the test phone number opens in place of an SMS code. */
-export function LegacySignInScreen({ isLoading, onSignIn, onBack }: LegacySignInScreenProps) {
+export function LegacySignInScreen({ isLoading, onSignIn, onBack, browserLoginAvailable = true }: LegacySignInScreenProps) {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
     <View testID="legacySignInScreen" className="flex-1 bg-soft-secondary" style={{ paddingTop: top }}>
       <HeaderBackButton onPress={onBack} />
       <View className="w-full max-w-interactive-content gap-6 self-center px-4 pt-4">
-        <Button testID="legacySignIn.signIn" fullWidth loading={isLoading} onPress={onSignIn}>
+        {browserLoginAvailable ? null : <BrowserLoginUnavailable />}
+        <Button
+          testID="legacySignIn.signIn"
+          fullWidth
+          loading={isLoading}
+          disabled={!browserLoginAvailable}
+          onPress={onSignIn}
+        >
           {t("qhb5iE", "Sign In")}
         </Button>
       </View>
@@ -52,5 +64,13 @@ export function LegacySignInScreen({ isLoading, onSignIn, onBack }: LegacySignIn
 /** The route "SignIn.Legacy": nothing starts until "Sign In" is pressed. */
 export function DriverLegacySignInScreen({ navigation }: SignInScreenProps<"SignIn.Legacy">) {
   const { signIn, isLoading } = useLegacyBrowserSignIn(logger, LOG_TEXTS);
-  return <LegacySignInScreen isLoading={isLoading} onSignIn={signIn} onBack={() => navigation.goBack()} />;
+  const [browserLoginAvailable] = useState(isBrowserLoginAvailable);
+  return (
+    <LegacySignInScreen
+      isLoading={isLoading}
+      onSignIn={signIn}
+      onBack={() => navigation.goBack()}
+      browserLoginAvailable={browserLoginAvailable}
+    />
+  );
 }

@@ -8,7 +8,7 @@ import { usePreferenceBoolean, usePreferenceObject } from "@/account/stores";
 import { useWhiteLabel } from "@/branding";
 import { useLanguage, useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { Alert, Button, Icon, Text, type BottomSheetHandle } from "@/ui";
+import { Alert, Button, Icon, keepTogether, Text, type BottomSheetHandle } from "@/ui";
 
 import { formatEmailVerificationRequestPhone, readEmailVerificationRequest } from "./emailVerification";
 import { LanguageSelectorBottomSheet } from "./LanguageSelectorBottomSheet";
@@ -169,7 +169,7 @@ export function DriverSignInScreen({ navigation }: SignInScreenProps<"SignIn.Ini
           verificationRequest
             ? {
                 message: t("C2m9tw", "You recently requested an update to your driver account {phone number}", {
-                  "phone number": formatEmailVerificationRequestPhone(verificationRequest),
+                  "phone number": keepTogether(formatEmailVerificationRequestPhone(verificationRequest)),
                 }),
                 action: t("pXWw33", "View Status"),
                 onPress: () => navigation.navigate("SignIn.EmailVerificationRequestStatus", { verificationRequest }),

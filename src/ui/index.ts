@@ -15,6 +15,7 @@ export { getFontStyles, type FontType } from "./text/fontStyles";
 export { AnimatedText, Text, type AnimatedTextProps, type TextProps } from "./text/Text";
 export { RedactableText, type RedactableTextProps } from "./text/RedactableText";
 export { Icon, type IconDefinition, type IconProps } from "./text/Icon";
+export { keepTogether } from "./text/keepTogether";
 export { useLoadFonts } from "./text/fonts";
 export { ToastDuration, type Toast, type ToastAction } from "./toast/toast";
 export { ToastContext, ToastProvider, useToaster, type ToastContextValue } from "./toast/ToastProvider";

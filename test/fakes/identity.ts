@@ -55,6 +55,8 @@ export const identityFake = {
   createdClients: [] as IdentityTenant[],
   calls: [] as IdentityCall[],
   handlers: defaultHandlers(),
+  /** Whether the build under test has a browser login; the web build has none. */
+  browserLoginAvailable: true,
   callsOf(operation: Operation): IdentityCall[] {
     return this.calls.filter((call) => call.operation === operation);
   },
@@ -64,8 +66,13 @@ registerFakeReset(() => {
   identityFake.createdClients = [];
   identityFake.calls = [];
   identityFake.handlers = defaultHandlers();
+  identityFake.browserLoginAvailable = true;
   issued = 0;
 });
+
+export function isBrowserLoginAvailable(): boolean {
+  return identityFake.browserLoginAvailable;
+}
 
 export function createIdentityClient(tenant: IdentityTenant): IdentityClient {
   identityFake.createdClients.push({ ...tenant });

@@ -42,7 +42,8 @@ describe("Button", () => {
         Next
       </Button>,
     );
-    expect(box()).toMatchObject({ backgroundColor: "#1c2436", height: 42 });
+    expect(box()).toMatchObject({ backgroundColor: "#1c2436", minHeight: 42 });
+    expect(box().height).toBeUndefined();
     expect(label("Next")).toMatchObject({ fontFamily: "Inter_semibold", fontSize: 16 });
     expect(drawnIcons().map((icon) => icon.size)).toEqual([24, 24]);
   });
@@ -53,9 +54,23 @@ describe("Button", () => {
         Grade
       </Button>,
     );
-    expect(box().height).toBe(35);
+    expect(box().minHeight).toBe(35);
+    expect(box().height).toBeUndefined();
     expect(label("Grade")).toMatchObject({ fontSize: 14, lineHeight: 20 });
     expect(drawnIcons().map((icon) => icon.size)).toEqual([20]);
+  });
+
+  it("lets a long label wrap inside the button, which grows from its size's height", () => {
+    renderThemed(
+      <Button testID="button" fullWidth icon={faReceipt}>
+        Se connecter en tant que gestionnaire de flotte
+      </Button>,
+    );
+    const text = screen.getByText("Se connecter en tant que gestionnaire de flotte");
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(label("Se connecter en tant que gestionnaire de flotte")).toMatchObject({ flexShrink: 1, textAlign: "center" });
+    expect(styleOf("button.content")).toMatchObject({ flexShrink: 1, flexDirection: "row" });
+    expect(box().height).toBeUndefined();
   });
 
   it.each([

@@ -51,9 +51,10 @@ export const buttonColors: Readonly<Record<ButtonColor, Record<ButtonVariant, Bu
   },
 };
 
-const buttonSizes: Readonly<Record<ButtonSize, { height: string; text: string; iconSize: number }>> = {
-  small: { height: "h-10", text: "text-sm", iconSize: 20 },
-  medium: { height: "h-12", text: "text-base", iconSize: 24 },
+// The size's height is a minimum: a label too long for one line wraps and the button grows.
+const buttonSizes: Readonly<Record<ButtonSize, { minHeight: string; text: string; iconSize: number }>> = {
+  small: { minHeight: "min-h-10", text: "text-sm", iconSize: 20 },
+  medium: { minHeight: "min-h-12", text: "text-base", iconSize: 24 },
 };
 
 export type ButtonProps = {
@@ -106,9 +107,9 @@ export function Button({
       <View
         testID={testID && `${testID}.box`}
         className={cn(
-          "shrink-0 grow-0 flex-row items-center justify-center rounded-sm px-4",
+          "shrink-0 grow-0 flex-row items-center justify-center rounded-sm px-4 py-2",
           look.background,
-          measures.height,
+          measures.minHeight,
           disabled && "opacity-40",
           fullWidth && "w-full",
           pressed && !disabled && look.pressedBackground,
@@ -120,9 +121,12 @@ export function Button({
             <Spinner size={measures.iconSize} iconClassName={look.content} />
           </View>
         ) : null}
-        <View testID={testID && `${testID}.content`} className={cn("flex-row items-center", loading && "opacity-0")}>
+        <View
+          testID={testID && `${testID}.content`}
+          className={cn("shrink flex-row items-center", loading && "opacity-0")}
+        >
           {icon ? <Icon icon={icon} size={measures.iconSize} className={look.content} /> : null}
-          <Text fontType="semibold" textClassName={cn(measures.text, look.content)}>
+          <Text fontType="semibold" textClassName={cn("shrink text-center", measures.text, look.content)}>
             {children}
           </Text>
           {endIcon ? <Icon icon={endIcon} size={measures.iconSize} className={cn("ml-1", look.content)} /> : null}

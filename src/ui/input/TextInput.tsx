@@ -114,7 +114,8 @@ export function TextInput({
           onFocus={handleFocus}
           onBlur={handleBlur}
           className={cn(
-            "flex-1 pb-2 pt-1 font-inter text-[18px] text-default-primary",
+            // No minimum width: a browser's text field would otherwise keep its own width and overflow the row.
+            "min-w-0 flex-1 pb-2 pt-1 font-inter text-[18px] text-default-primary",
             disabled && "-mx-[4px] bg-soft-primary px-[4px]",
             textClassName,
             inputClassName,
