@@ -5,6 +5,7 @@ import { useEffect, useMemo } from "react";
 import { AccountType, useAccountType, useIsSignedIn } from "@/account/accountState";
 import { useIsUpgradeRequired } from "@/account/api";
 import { useSyncPreferredCard } from "@/account/preferredCard";
+import { CardSelectStackNavigator } from "@/cards/select/CardSelectStackNavigator";
 import { AppConstants } from "@/app/constants";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
@@ -21,7 +22,6 @@ import { DriverSignInScreen } from "@/signin/SignInScreen";
 import { useStackNavigatorStyles } from "@/ui";
 
 import {
-  CardSelectStackNavigator,
   DriverFeatureConfigScreen,
   DriversRootTabNavigator,
   ReceiptImageUploadNavigator,

@@ -26,14 +26,9 @@ function placeholder(name: string): ComponentType {
 export const UnlockCardScreen = placeholder("UnlockCardScreen");
 export const VehicleIDScannerScreen = placeholder("VehicleIDScannerScreen");
 export const VehicleSelectScreen = placeholder("VehicleSelectScreen");
-export const CardSelectStackNavigator = placeholder("CardSelectStackNavigator");
 export const SettingsScreen = placeholder("SettingsScreen");
 export const SwitchCustomerScreen = placeholder("SwitchCustomerScreen");
 export const DriverFeatureConfigScreen = placeholder("DriverFeatureConfigScreen");
-
-// Card onboarding steps, known to the onboarding stack.
-export const DriverCardLastFourOnboardingScreen = placeholder("DriverCardLastFourOnboardingScreen");
-export const DriverCardExternalIDOnboardingScreen = placeholder("DriverCardExternalIDOnboardingScreen");
 
 const ReceiptStack = createNativeStackNavigator<ReceiptUploadStackParamList>();
 export const ReceiptSelectChargeEventScreen = placeholder("ReceiptSelectChargeEventScreen");

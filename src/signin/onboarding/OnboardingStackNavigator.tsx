@@ -4,9 +4,10 @@ import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { useFeatureFlagContext } from "@/account/featureFlags";
+import { DriverCardExternalIDOnboardingScreen } from "@/cards/onboarding/DriverCardExternalIDOnboardingScreen";
+import { DriverCardLastFourOnboardingScreen } from "@/cards/onboarding/DriverCardLastFourOnboardingScreen";
 import { createLogger, type Logger } from "@/app/logging";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { DriverCardExternalIDOnboardingScreen, DriverCardLastFourOnboardingScreen } from "@/shell/placeholderScreens";
 import { Loading } from "@/ui";
 
 import { LocationPermissionScreen } from "./LocationPermissionScreen";

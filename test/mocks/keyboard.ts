@@ -1,0 +1,1 @@
+jest.mock("@/platform/keyboard", () => require("@test/fakes/keyboard"));
