@@ -236,7 +236,8 @@ describe("links against what is in front", () => {
       focused:
         front === "the upgrade screen"
           ? { name: "UpgradeRequired", params: { appStoreLink: expect.any(String) } }
-          : { name: stack[1] ?? firstTab(account) },
+          : // The selection modal shows its last-four screen.
+            { name: front === "a modal" ? "Driver.SelectCard.LastFour" : (stack[1] ?? firstTab(account)) },
     };
     if (front === "the upgrade screen" || link === "look-alike host") return unchanged;
     switch (link) {
