@@ -1,10 +1,10 @@
-// A browser has no installed package: the web build reads the app's version from its own
-// configuration, and has no package id or build number.
+// A browser has no installed package: the web build reports what the Android package of the same
+// build is configured with, so that the version check and the store link ask about the real app.
 import Constants from "expo-constants";
 import * as Device from "expo-device";
 
 export function getPackageId(): string | null {
-  return null;
+  return Constants.expoConfig?.android?.package ?? null;
 }
 
 export function getApplicationName(): string | null {
@@ -16,8 +16,10 @@ export function getVersionName(): string | null {
   return Constants.expoConfig?.version ?? null;
 }
 
+/** The Android version code the build is configured with. */
 export function getBuildNumber(): string | null {
-  return null;
+  const versionCode = Constants.expoConfig?.android?.versionCode;
+  return typeof versionCode === "number" ? String(versionCode) : null;
 }
 
 /** The browser's operating-system version, as far as the browser tells it. */
