@@ -9,6 +9,7 @@ const { EDITION_BUILDS } = require("./src/branding/editionBuild") as typeof impo
 // Fails the build with a message naming every missing or malformed setting.
 const env = parseEnv(process.env);
 const edition = EDITION_BUILDS[env.THEME];
+const ANDROID_VERSION_CODE = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ["android", "web"],
   android: {
     package: edition.androidPackage,
-    versionCode: 1,
+    versionCode: ANDROID_VERSION_CODE,
     adaptiveIcon: { foregroundImage: edition.icon, backgroundColor: edition.adaptiveIconBackground },
     intentFilters: [
       {
@@ -45,5 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // main activity and break deep links. A manifest host carries no port.
     ["react-native-auth0", { domain: env.AUTH0_LEGACY_URL.replace(/:\d+$/, "") }],
   ],
-  extra: { env },
+  // The web export keeps no "android" section: the preview reads the Android package it stands for here.
+  extra: { env, android: { package: edition.androidPackage, versionCode: ANDROID_VERSION_CODE } },
 });

@@ -15,8 +15,9 @@ const webDeviceInfo = jest.requireActual("./deviceInfo.web") as typeof import(".
 
 describe("web device information", () => {
   it.each<[string, Partial<ExpoConfig> | null, string | null, string | null]>([
-    ["an edition's package", { version: "1.0.0", android: { package: "com.tolvex.driver.ranvik", versionCode: 7 } }, "com.tolvex.driver.ranvik", "7"],
-    ["a config without Android settings", { version: "1.0.0" }, null, null],
+    ["an edition's package", { extra: { android: { package: "com.tolvex.driver.ranvik", versionCode: 7 } } }, "com.tolvex.driver.ranvik", "7"],
+    ["malformed settings", { extra: { android: { package: "", versionCode: "7" } } }, null, null],
+    ["a config without them", { version: "1.0.0" }, null, null],
     ["no config", null, null, null],
   ])("reports the package id and build number of %s", (_name, config, packageId, buildNumber) => {
     mockExpoConfig = config;

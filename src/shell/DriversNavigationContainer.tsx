@@ -25,6 +25,7 @@ import {
   resolveDeepLink,
   type DeepLinkTarget,
 } from "./deepLinks";
+import { documentTitle } from "./documentTitle";
 import { keepNavigationState, keptNavigationState } from "./navigationMemory";
 
 let containerLog: Logger | undefined;
@@ -149,6 +150,7 @@ export function DriversNavigationContainer({ children }: { children: ReactNode }
       initialState={start.state}
       onStateChange={keepNavigationState}
       onReady={onReady}
+      documentTitle={documentTitle}
     >
       {children}
     </NavigationContainer>
