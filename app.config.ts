@@ -46,6 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // main activity and break deep links. A manifest host carries no port.
     ["react-native-auth0", { domain: env.AUTH0_LEGACY_URL.replace(/:\d+$/, "") }],
   ],
-  // The web export keeps no "android" section: the preview reads the Android package it stands for here.
-  extra: { env, android: { package: edition.androidPackage, versionCode: ANDROID_VERSION_CODE } },
+  extra: {
+    env,
+    // The web export keeps no "android" section: the preview reads the Android package it stands for here.
+    android: { package: edition.androidPackage, versionCode: ANDROID_VERSION_CODE },
+    // The app has no file-based routes. Without a folder named here the CLI takes src/app (the start-up
+    // code) for the router's and says so at every build; nothing reads this folder.
+    router: { root: "app" },
+  },
 });
