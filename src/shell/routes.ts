@@ -21,6 +21,7 @@ export type FuelListingsStackParamList = {
       }
     | undefined;
   "FuelListings.RewardsExperience": { showInfoCard?: boolean | string; autoOpenRedeemModal?: boolean | string } | undefined;
+  "FuelListings.ChangePayoutMethod": undefined;
 };
 
 export type DriverTabParamList = {

@@ -4,7 +4,7 @@ import { useDriver } from "@/account/accountState";
 
 import { useDriverReward, useDriverRewardsHistory, useRedeemDriverReward } from "./driverRewardsQueries";
 import { PAYOUT_METHODS, type PayoutMethod } from "./payoutMethods";
-import { type DriverReward, rewardHistoryOf, type RewardHistoryItem } from "./rewardRecords";
+import type { DriverReward, RewardHistoryItem } from "./rewardRecords";
 
 export interface DriverRewardsContextValue {
   payoutMethods: readonly PayoutMethod[];
@@ -47,10 +47,7 @@ export function DriverRewardsContextProvider({ children }: { children?: ReactNod
   const { data: driver } = useDriver();
   const { data: driverReward } = useDriverReward(driver?.id);
   const { data: historyDocument } = useDriverRewardsHistory();
-  const rewardsHistory = useMemo(
-    () => (historyDocument ? rewardHistoryOf(historyDocument) : EMPTY_HISTORY),
-    [historyDocument],
-  );
+  const rewardsHistory = historyDocument?.data ?? EMPTY_HISTORY;
   const redemption = useRedeemDriverReward(amountToRedeem, selectedPayoutMethod.id);
 
   const value = useMemo<DriverRewardsContextValue>(

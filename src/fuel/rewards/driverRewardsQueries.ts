@@ -9,7 +9,7 @@ import { type FetcherKey, getFetcher, type JsonApiDocument, postFetcher } from "
 import { createLogger, type Logger } from "@/app/logging";
 import { useToaster } from "@/ui";
 
-import { type DriverReward, parseDriverReward } from "./rewardRecords";
+import { type DriverReward, parseDriverReward, readRewardHistory, type RewardHistoryDocument } from "./rewardRecords";
 
 export const DRIVER_REWARD_PATH = "/driver_portal/driver_reward";
 export const REWARD_HISTORY_KEY: FetcherKey = Object.freeze({ url: "/driver_portal/driver_reward/reward_history" });
@@ -30,12 +30,12 @@ export function useDriverReward(driverId: string | null | undefined) {
   );
 }
 
-/** The history read; its `data` is the deserialised document. */
+/** The history read; its `data` is the document, whose `data` member lists the entries. */
 export function useDriverRewardsHistory() {
   const { apiClient } = useAccessTokenContext();
   const isSignedIn = useIsSignedIn();
-  return useSWR<JsonApiDocument, unknown, FetcherKey | null>(isSignedIn ? REWARD_HISTORY_KEY : null, (key) =>
-    getFetcher<JsonApiDocument>(key, apiClient, { deserializeResponse: true }),
+  return useSWR<RewardHistoryDocument, unknown, FetcherKey | null>(isSignedIn ? REWARD_HISTORY_KEY : null, (key) =>
+    getFetcher(key, apiClient, { dataExtractor: readRewardHistory }),
   );
 }
 

@@ -19,7 +19,7 @@ export { CAMPAIGN_DATES_KEY, campaignDatesValue, useCampaignDates, type Campaign
 export { useCampaignState, type CampaignState } from "./useCampaignState";
 export { REWARDS_ACTIVATION_KEY, useRewardsActivation, type RewardsActivation } from "./useRewardsActivation";
 export { PAYOUT_METHODS, type PayoutMethod } from "./payoutMethods";
-export { balanceCentsOf, type DriverReward, type RewardHistoryItem } from "./rewardRecords";
+export { balanceCentsOf, type DriverReward, type RewardHistoryDocument, type RewardHistoryItem } from "./rewardRecords";
 export { useDriverReward, useDriverRewardsHistory, useRedeemDriverReward, type RedeemDriverReward } from "./driverRewardsQueries";
 export {
   DriverRewardsContext,

@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from "react-native";
-
 import amazonPicture from "@/assets/general/amazon.png";
 import bestBuyPicture from "@/assets/general/bestbuy.png";
 import chevronPicture from "@/assets/general/chevron.png";
@@ -11,7 +9,8 @@ import walmartPicture from "@/assets/general/walmart.png";
 export interface PayoutMethod {
   /** Sent to the server as `product_name`. */
   id: string;
-  imageSrc?: ImageSourcePropType;
+  /** A bundled picture of the method. */
+  imageSrc?: number;
   /** Shown as written, in every language. */
   name: string;
   /** The smallest amount the method pays out; shown, not enforced. */

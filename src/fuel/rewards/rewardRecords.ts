@@ -1,7 +1,5 @@
 // The shapes of the reward balance and history as the server sends them, read defensively: an answer
 // that is not what it should be reads as no balance or an empty history, never as a crash.
-import type { JsonApiRecord } from "@/account/request";
-
 /** The balance read's body. */
 export interface DriverReward {
   available_balance: { cents: number; currency_iso: string };
@@ -35,11 +33,31 @@ export function parseDriverReward(body: unknown): DriverReward | undefined {
   return { available_balance: { cents: Math.round(cents), currency_iso: typeof currency_iso === "string" ? currency_iso : "" } };
 }
 
-/** The history entries of a deserialised document; a `data` that is no list gives none. */
-export function rewardHistoryOf(document: unknown): RewardHistoryItem[] {
-  const data = isRecord(document) ? document.data : undefined;
-  if (!Array.isArray(data)) return [];
-  return (data as unknown[]).filter((item): item is JsonApiRecord => isRecord(item)) as RewardHistoryItem[];
+/** The history read's value: a document whose `data` is the list of entries. */
+export interface RewardHistoryDocument {
+  data: RewardHistoryItem[];
+}
+
+/**
+ * Flattens the history answer's resources into entries, each with its id, type and attributes. Read here
+ * rather than by the shared deserialiser, which makes entries with one id a single shared record and
+ * drops entries without an id; every entry the server lists keeps its own fields. A `data` that is no
+ * list gives no entries; an entry that is no record is dropped.
+ */
+export function readRewardHistory(body: unknown): RewardHistoryDocument {
+  const data = isRecord(body) ? body.data : undefined;
+  if (!Array.isArray(data)) return { data: [] };
+  const entries: RewardHistoryItem[] = [];
+  for (const resource of data as unknown[]) {
+    if (!isRecord(resource)) continue;
+    const { id, type, attributes } = resource;
+    entries.push({
+      ...(isRecord(attributes) ? attributes : {}),
+      id: typeof id === "string" || typeof id === "number" ? id : undefined,
+      type: typeof type === "string" ? type : undefined,
+    });
+  }
+  return { data: entries };
 }
 
 /** The balance in cents, 0 while none is known. */

@@ -3,6 +3,7 @@ import {
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
+  BottomSheetTextInput,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from "@gorhom/bottom-sheet";
@@ -32,6 +33,10 @@ export type BottomSheetContainerProps = {
   onSheetDismissed?: () => void;
   /** The sheet's background; replaces the default `bg-soft-primary`. */
   backgroundClassName?: string;
+  /** Fixed open heights (such as "50%") in place of the content's own height. */
+  snapPoints?: (string | number)[];
+  /** Rises with the keyboard and returns when it goes; the window resizes for it. */
+  keyboardAware?: boolean;
   children?: ReactNode;
 };
 
@@ -47,11 +52,13 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN} disappearsOnIndex={CLOSED} />;
 }
 
-/** A sheet sized to its content over a dimmed backdrop; pulling it down closes it. */
+/** A sheet sized to its content (or to its snap points) over a dimmed backdrop; pulling it down closes it. */
 export function BottomSheetContainer({
   ref,
   onSheetDismissed,
   backgroundClassName,
+  snapPoints,
+  keyboardAware = false,
   children,
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -94,7 +101,11 @@ export function BottomSheetContainer({
     <BottomSheetModal
       ref={sheet}
       index={OPEN}
-      enableDynamicSizing
+      snapPoints={snapPoints}
+      enableDynamicSizing={snapPoints === undefined}
+      {...(keyboardAware
+        ? { keyboardBehavior: "interactive", keyboardBlurBehavior: "restore", android_keyboardInputMode: "adjustResize" }
+        : {})}
       enablePanDownToClose
       animateOnMount={!reducedMotion}
       overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
@@ -126,3 +137,6 @@ export function useSheetHandle(ref: Ref<BottomSheetHandle> | undefined) {
   );
   return sheet;
 }
+
+/** The text field for a sheet's content: it keeps the sheet above the keyboard while it has focus. */
+export const SheetTextInput = BottomSheetTextInput;

@@ -1,6 +1,8 @@
 export {
   BottomSheetContainer,
   BottomSheetHost,
+  SheetTextInput,
+  useSheetHandle,
   type BottomSheetContainerProps,
   type BottomSheetHandle,
 } from "./BottomSheetContainer";

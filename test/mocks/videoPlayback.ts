@@ -1,0 +1,1 @@
+jest.mock("@/platform/videoPlayback", () => require("@test/fakes/videoPlayback"));

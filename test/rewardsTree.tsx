@@ -1,0 +1,97 @@
+// The rewards screens in a stack of their own, over the real rewards context and request layer with
+// a test HTTP client, and with the flags, company, partner and toasts a test chooses.
+import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { render } from "@testing-library/react-native";
+import { createRef, type ComponentType, type ReactNode } from "react";
+import { Text } from "react-native";
+
+import { DEFAULT_CUSTOMER } from "@/account/accountState";
+import { CustomerReactContext } from "@/account/accountState/CustomerContext";
+import { ChannelPartnerContext } from "@/account/channelPartner";
+import { FeatureFlagContext } from "@/account/featureFlags";
+import { DriverRewardsContextProvider } from "@/fuel/rewards";
+import type { FuelListingsStackParamList } from "@/shell/routes";
+import { ToastContext } from "@/ui";
+import { createAccountTree, type Answers } from "@test/accountTree";
+
+export const DRIVER_DOCUMENT = { data: { id: "4101", type: "Driver", attributes: { email: "dana@example.test" } } };
+
+export interface RewardsTreeOptions {
+  answers?: Answers;
+  /** Feature flags that are on. */
+  flags?: string[];
+  discountRebatesProgram?: boolean;
+  partnerName?: string;
+  initialParams?: FuelListingsStackParamList["FuelListings.RewardsExperience"];
+  /** The screens under test, by route. */
+  screens: Partial<Record<keyof FuelListingsStackParamList, ComponentType>>;
+  initialRoute?: keyof FuelListingsStackParamList;
+}
+
+const Stack = createNativeStackNavigator<FuelListingsStackParamList>();
+
+/** Stands for a route the test does not draw. */
+function RouteProbe({ route }: { route: { name: string } }) {
+  return <Text testID={`probe.${route.name}`}>{route.name}</Text>;
+}
+
+const ROUTES: (keyof FuelListingsStackParamList)[] = ["FuelListings.ListMap", "FuelListings.RewardsExperience", "FuelListings.ChangePayoutMethod"];
+
+export function renderRewardsTree({
+  answers = {},
+  flags = [],
+  discountRebatesProgram = false,
+  partnerName = "Tolvex",
+  initialParams,
+  screens,
+  initialRoute = "FuelListings.RewardsExperience",
+}: RewardsTreeOptions) {
+  const tree = createAccountTree({ answers: { "/driver_portal/driver": { data: DRIVER_DOCUMENT }, ...answers } });
+  const showToast = jest.fn();
+  const navigation = createRef<NavigationContainerRef<FuelListingsStackParamList>>();
+  const flagValue = {
+    isFeatureFlagEnabled: (name: string) => flags.includes(name),
+    isLoadingFeatureFlags: false,
+    developerConfig: {
+      featureFlags: undefined,
+      isFeatureFlagOverridden: () => false,
+      setFeatureFlagOverride: () => {},
+      resetOverrides: () => {},
+    },
+  };
+
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <tree.AccountTree>
+        <FeatureFlagContext.Provider value={flagValue}>
+          <CustomerReactContext.Provider value={{ ...DEFAULT_CUSTOMER, discount_rebates_program: discountRebatesProgram }}>
+            <ChannelPartnerContext.Provider value={{ partnerName, isLoading: false }}>
+              <ToastContext.Provider value={{ showToast }}>
+                <DriverRewardsContextProvider>{children}</DriverRewardsContextProvider>
+              </ToastContext.Provider>
+            </ChannelPartnerContext.Provider>
+          </CustomerReactContext.Provider>
+        </FeatureFlagContext.Provider>
+      </tree.AccountTree>
+    );
+  }
+
+  const view = render(
+    <Providers>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: "none" }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? RouteProbe) as ComponentType}
+              initialParams={name === "FuelListings.RewardsExperience" ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  return { ...view, ...tree, showToast, navigation };
+}
