@@ -72,7 +72,7 @@ export function customerDocument(account: DriverAccount) {
 }
 
 export const FEATURES_DOCUMENT = {
-  data: ["fuel_map_default_recommended_sort", "ev_stations_in_fuel_map", "vehicle_list_selector", "amenities_enabled"].map(
+  data: ["fuel_map_default_recommended_sort", "ev_stations_in_fuel_map", "vehicle_list_selector", "amenities_enabled", "driver_rewards_new_xp"].map(
     (name) => ({ id: name, type: "feature", attributes: { enabled: true } }),
   ),
 };
@@ -143,6 +143,10 @@ export const REFUSALS = {
   emailRequestInvalid: { "POST /driver_portal/verification_requests": { status: 400, body: { errors: ["Email is invalid"] } } },
   /** The e-mail request fails on the server. */
   emailRequestFailed: { "POST /driver_portal/verification_requests": { status: 500, body: { error: "Internal server error" } } },
+  /** A redemption is refused. */
+  redeemRefused: { "POST /driver_portal/driver_reward/redeem_reward": { status: 422, body: { errors: ["Redemption could not be processed"] } } },
+  /** The cash-rewards activation is refused. */
+  activationRefused: { "PATCH /driver_portal/rewards_activation": { status: 500, body: { error: "Internal server error" } } },
   /** The language update is refused. */
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
 } satisfies Record<string, Record<string, CannedAnswer>>;

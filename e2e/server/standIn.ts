@@ -6,6 +6,7 @@
 //   POST /__control  { reset?, clearRequests?, refuse?: name | names, answers?: { "METHOD /path": {status, body} | null },
 //                      verificationStatus?: "pending" | "approved" | "rejected" }
 //   GET  /__requests  every request received since the last reset, oldest first
+//   GET  /__rewards   the redemptions asked for since the last reset (amount and payout method as sent)
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -25,6 +26,7 @@ import {
   type DriverAccount,
   type RefusalName,
 } from "./fixtures";
+import { createRewardsWorld } from "./rewards";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
 
 const HOST = "127.0.0.1";
@@ -135,8 +137,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const languages = new Map<string, string>();
   const verificationRequests = new Map<string, { email: string; phone: string }>();
   let verificationStatus = "pending";
+  const rewards = createRewardsWorld();
 
   function reset(): void {
+    rewards.reset();
     overrides.clear();
     requests = [];
     codesSent.clear();
@@ -284,6 +288,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
     const account = signedInAccount(request);
     const language = languages.get(account.userId) ?? "en";
+    const rewardsAnswer = rewards.route(account.driverId, method, path, body);
+    if (rewardsAnswer) return rewardsAnswer;
     switch (route) {
       case "GET /driver_portal/driver":
         return { status: 200, body: driverDocument(account) };
@@ -365,6 +371,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       try {
         if (server === "api" && path.startsWith("/__")) {
           if (method === "GET" && path === "/__requests") return send(response, { status: 200, body: { requests } }, undefined);
+          if (method === "GET" && path === "/__rewards") return send(response, { status: 200, body: { redemptions: rewards.redemptions() } }, undefined);
           // JSON only, so a page of another site cannot reach it without a preflight, which it does not get.
           if (method === "POST" && path === "/__control" && request.headers["content-type"]?.startsWith("application/json")) {
             return send(response, control(await readBody(request)), undefined);
