@@ -7,6 +7,7 @@ import { useIsUpgradeRequired } from "@/account/api";
 import { useSyncPreferredCard } from "@/account/preferredCard";
 import { CardSelectStackNavigator } from "@/cards/select/CardSelectStackNavigator";
 import { AppConstants } from "@/app/constants";
+import { VehicleSelectScreen } from "@/cards/vehicles/VehicleSelectScreen";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
 import { AdminSignInScreen } from "@/signin/AdminSignInScreen";
@@ -30,7 +31,6 @@ import {
   UnlockCardScreen,
   UserTabNavigatorProvider,
   VehicleIDScannerScreen,
-  VehicleSelectScreen,
 } from "./placeholderScreens";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
 import { DriverUpgradeRequiredScreen } from "./UpgradeRequiredScreen";

@@ -4,10 +4,10 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { DriverCard, PreferredCard } from "@/account/preferredCard";
+import type { Vehicle } from "@/cards/vehicles/vehicle";
 import type { SignInRouteParamList } from "@/signin/routes";
 
-/** A fleet vehicle as the vehicle list hands it back to the unlock screen. */
-export type Vehicle = { id: string; name?: string | null; vin?: string | null; [field: string]: unknown };
+export type { Vehicle };
 
 /** Routes that arrive through a deep link carry text parameters only. */
 export type FuelListingsStackParamList = {
