@@ -7,6 +7,7 @@ import { useIsUpgradeRequired } from "@/account/api";
 import { useSyncPreferredCard } from "@/account/preferredCard";
 import { CardSelectStackNavigator } from "@/cards/select/CardSelectStackNavigator";
 import { AppConstants } from "@/app/constants";
+import { VehicleIDScannerScreen } from "@/cards/scanner/VehicleIDScannerScreen";
 import { VehicleSelectScreen } from "@/cards/vehicles/VehicleSelectScreen";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
@@ -30,7 +31,6 @@ import {
   SwitchCustomerScreen,
   UnlockCardScreen,
   UserTabNavigatorProvider,
-  VehicleIDScannerScreen,
 } from "./placeholderScreens";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
 import { DriverUpgradeRequiredScreen } from "./UpgradeRequiredScreen";

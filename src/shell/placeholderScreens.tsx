@@ -24,7 +24,6 @@ function placeholder(name: string): ComponentType {
 
 // Signed-in modal and card flows, settings.
 export const UnlockCardScreen = placeholder("UnlockCardScreen");
-export const VehicleIDScannerScreen = placeholder("VehicleIDScannerScreen");
 export const SettingsScreen = placeholder("SettingsScreen");
 export const SwitchCustomerScreen = placeholder("SwitchCustomerScreen");
 export const DriverFeatureConfigScreen = placeholder("DriverFeatureConfigScreen");

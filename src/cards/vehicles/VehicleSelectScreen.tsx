@@ -8,6 +8,7 @@ import type { RootStackScreenProps } from "@/shell/routes";
 import { Button, ErrorState, Loading, Spinner, Text, TextInput, useGetColor } from "@/ui";
 import { Separator } from "@/ui/card/Separator";
 
+import { handBackToUnlock } from "./handBack";
 import { vehicleIdOf, type Vehicle } from "./vehicle";
 import { VehicleListItem } from "./VehicleListItem";
 import { useVehicles } from "./useVehicles";
@@ -41,11 +42,12 @@ export function VehicleSelectScreen({ navigation, route }: RootStackScreenProps<
 
   const onSelect = useCallback(
     (vehicle: Vehicle) => {
-      navigation.popTo(
-        "Driver.UnlockCard",
-        { preferredCard, navigateBackOnSuccess, vehicleId: vehicleIdOf(vehicle) ?? "", selectedVehicle: vehicle },
-        { merge: true },
-      );
+      handBackToUnlock(navigation, {
+        preferredCard,
+        navigateBackOnSuccess,
+        vehicleId: vehicleIdOf(vehicle) ?? "",
+        selectedVehicle: vehicle,
+      });
     },
     [navigation, preferredCard, navigateBackOnSuccess],
   );

@@ -1,0 +1,77 @@
+// The browser's camera through expo-camera's web view. Its code reader comes from the
+// barcode-detector package, whose wasm would be fetched from a CDN by default: the preview serves
+// its own copy instead. The web reader scans nothing unless given the code types to look for.
+import { Camera as ExpoCamera, type BarcodeType } from "expo-camera";
+import { setZXingModuleOverrides } from "barcode-detector/ponyfill";
+
+import {
+  CameraViewWithHandle,
+  type CameraPermissionRationale,
+  type CameraPermissionResult,
+  type CameraPreviewProps,
+} from "./camera";
+
+export type {
+  CameraPermissionRationale,
+  CameraPermissionResult,
+  CameraPreviewHandle,
+  CameraPreviewProps,
+  CapturedPicture,
+  ScannedCode,
+} from "./camera";
+
+/** Where the preview serves the reader's wasm, beside the app's page. */
+export const ZXING_READER_WASM_PATH = "/zxing_reader.wasm";
+
+const ALL_CODE_TYPES: BarcodeType[] = [
+  "aztec",
+  "codabar",
+  "code39",
+  "code93",
+  "code128",
+  "datamatrix",
+  "ean8",
+  "ean13",
+  "itf14",
+  "pdf417",
+  "qr",
+  "upc_a",
+  "upc_e",
+];
+
+let readerLocated = false;
+
+function locateReaderOnce(): void {
+  if (readerLocated) return;
+  readerLocated = true;
+  setZXingModuleOverrides({
+    locateFile: (file: string, prefix: string) =>
+      file.endsWith(".wasm") ? new URL(ZXING_READER_WASM_PATH, window.location.origin).href : prefix + file,
+  });
+}
+
+// A browser says "denied" only once the user has blocked the site; before that it can still ask.
+function mapBrowserAnswer(answer: { granted: boolean; status: string }): CameraPermissionResult {
+  if (answer.granted) return "granted";
+  return answer.status === "denied" ? "blocked" : "denied";
+}
+
+export async function checkCameraPermission(): Promise<CameraPermissionResult> {
+  return mapBrowserAnswer(await ExpoCamera.getCameraPermissionsAsync());
+}
+
+/** The browser shows its own prompt; it has no place for a rationale. */
+export async function requestCameraPermission(_rationale: CameraPermissionRationale): Promise<CameraPermissionResult> {
+  return mapBrowserAnswer(await ExpoCamera.requestCameraPermissionsAsync());
+}
+
+export function CameraPreview({ ref, ...props }: CameraPreviewProps) {
+  locateReaderOnce();
+  return (
+    <CameraViewWithHandle
+      {...props}
+      handleRef={ref}
+      platformProps={{ barcodeScannerSettings: { barcodeTypes: ALL_CODE_TYPES } }}
+    />
+  );
+}

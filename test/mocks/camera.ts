@@ -1,0 +1,1 @@
+jest.mock("@/platform/camera", () => require("@test/fakes/camera"));
