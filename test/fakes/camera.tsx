@@ -1,7 +1,7 @@
 // The camera under test control: the permission answers, a preview that reports the codes a test
 // scans, and still pictures with a fixed address.
-import { act } from "@testing-library/react-native";
-import { useEffect, useImperativeHandle } from "react";
+// React's act, not the testing library's: this module may load inside a running test.
+import { act, useEffect, useImperativeHandle } from "react";
 import { View } from "react-native";
 
 import type {

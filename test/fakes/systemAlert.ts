@@ -1,5 +1,6 @@
 // Records the system alerts the app shows; tests press their buttons or dismiss them as a driver would.
-import { act } from "@testing-library/react-native";
+// React's act, not the testing library's: this module may load inside a running test.
+import { act } from "react";
 
 import type { SystemAlertButton, SystemAlertOptions } from "@/platform/systemAlert";
 
