@@ -121,6 +121,10 @@ export const tests: E2ETest[] = LANGUAGES.map(
       await expectNothingCut(page, "enterPhoneVerificationScreen", language);
       await t.screenshot("code-entry");
       assert.equal(await phoneNumberLines(page, "enterPhoneVerificationScreen", "+1 312 555 0123"), 1, "the number stays on one line");
+
+      await shown(page, "oneTimePasscodeErrorButton").click();
+      await expectNothingCut(page, "bottomSheet.content", language);
+      await t.screenshot("code-help");
     },
   }),
 );
