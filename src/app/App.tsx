@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -18,6 +18,7 @@ import {
   datadogConfig,
   onDatadogInitialized,
   useDatadogConfig,
+  useIsMonitoringReady,
   useOneSignalConfig,
   useSentryConfig,
   type TelemetryIdentity,
@@ -59,7 +60,8 @@ export function App() {
   const userLoaded = useLoadedInSignIn(signIn, isFetchingUser);
   const { theme } = useThemeContext();
   const fontsReady = useLoadFonts();
-  const [isMonitoringReady, setMonitoringReady] = useState(false);
+  // Held for the process: a language switch mounts `App` anew, and the service reports ready once.
+  const isMonitoringReady = useIsMonitoringReady();
 
   const identity = useMemo<TelemetryIdentity>(() => (isSignedIn ? { driver, user } : SIGNED_OUT), [isSignedIn, driver, user]);
   const isReady = !isLoadingAccessToken && fontsReady;
@@ -88,17 +90,12 @@ export function App() {
   useOneSignalConfig({ accountType, driver: identity.driver, user: identity.user });
   useSyncLanguageToBackend();
 
-  const onMonitoringInitialized = useCallback(() => {
-    setMonitoringReady(true);
-    onDatadogInitialized();
-  }, []);
-
   if (!isReady) return null;
 
   return (
     <View style={[styles.root, themes[theme], fontTheme]}>
       <GestureRootView>
-        <MonitoringProvider config={datadogConfig} onInitialized={onMonitoringInitialized}>
+        <MonitoringProvider config={datadogConfig} onInitialized={onDatadogInitialized}>
           <FeatureFlagContextProvider>
             <ProductContextProvider>
               <ChannelPartnerContextProvider>

@@ -178,6 +178,43 @@ describe("the account's records", () => {
   });
 });
 
+describe("a language switch while signed in", () => {
+  /** Switches the language as the picker does, through the language provider's own setter. */
+  function switchLanguage(code: string) {
+    const [bridge] = screen.UNSAFE_root.findAll((node) => typeof node.props.setLanguage === "function");
+    act(() => bridge!.props.setLanguage(code));
+  }
+
+  it("keeps the monitoring user, and starts push and reconciles the preferred card once per run", async () => {
+    storage.set("driver.cards.preferredCard", JSON.stringify({ id: "c-1", lastFourDigits: "1111" }));
+    http().setHandler(
+      answerByPath({
+        ...accountAnswers,
+        "/driver_portal/cards": {
+          data: { data: [{ id: "c-1", type: "card", attributes: { driver_id: "d-1", card_number_last_four: "4242" } }] },
+        },
+      }),
+    );
+    storeSignIn();
+    await renderRootApp();
+    act(() => monitoringFake.reportReady());
+    await settle();
+    expect(monitoringFake.currentUser?.id).toBe("u-1");
+
+    switchLanguage("es");
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    switchLanguage("fr");
+    await settle();
+
+    expect(storage.getString("app.language")).toBe("fr");
+    expect(monitoringFake.currentUser?.id).toBe("u-1");
+    expect(pushFake.appIds).toHaveLength(1);
+    expect(logRecords().filter((record) => record.message === "Pulling local card properties")).toHaveLength(1);
+  });
+});
+
 describe("the status bar", () => {
   it.each([
     ["light", "dark-content"],

@@ -19,3 +19,4 @@ export type {
 } from "./lookup";
 export { msg, translate, useTranslation, type Message, type Translator } from "./translation";
 export { useSyncLanguageToBackend } from "./useSyncLanguageToBackend";
+export { USER_LANGUAGE_MUTATION_KEY, useUpdateUserLanguage, type UpdateUserLanguage, type UserLanguageUpdate } from "./useUpdateUserLanguage";

@@ -139,6 +139,21 @@ describe("useSyncLanguageToBackend", () => {
     await answer({ status: 200 });
   });
 
+  it("does not mark the next account's language synced with a late answer for the account before", async () => {
+    const { sentLanguages, answer, signOut, signIn } = setup({ language: "fr" });
+
+    signOut();
+    act(() => prefStoreRegistry.resetKeys({ withLifetime: "auth_session" }));
+    signIn(testAccessToken({ token: "next-account" }));
+    expect(sentLanguages()).toEqual(["fr"]);
+    await answer({ status: 200 });
+
+    expect(storage.getString(SYNCED)).toBeUndefined();
+    expect(sentLanguages()).toEqual(["fr", "fr"]);
+    await answer({ status: 200 });
+    expect(storage.getString(SYNCED)).toBe("fr");
+  });
+
   it("does not mark the language synced when the answer arrives after a sign-out", async () => {
     const { answer, signOut } = setup({ language: "fr" });
 

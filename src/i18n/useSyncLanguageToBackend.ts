@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 
 import { useIsSignedIn } from "@/account/accountState";
 import { useAccessTokenContext } from "@/account/auth";
@@ -7,9 +7,11 @@ import { createLogger, summarizeError, type Logger } from "@/app/logging";
 
 import { isSupportedLanguage } from "./languages";
 import { LANGUAGE_KEY } from "./startLanguage";
+import { useUpdateUserLanguage } from "./useUpdateUserLanguage";
+
+export { UPDATE_LANGUAGE_PATH } from "./useUpdateUserLanguage";
 
 export const REMOTE_SYNCED_LANGUAGE_KEY = "app.language.remoteSynced";
-export const UPDATE_LANGUAGE_PATH = "/driver_portal/user/update_language";
 
 let syncLog: Logger | undefined;
 const log = (): Logger => (syncLog ??= createLogger("use-sync-language-to-backend"));
@@ -17,7 +19,21 @@ const log = (): Logger => (syncLog ??= createLogger("use-sync-language-to-backen
 // Kept for the process rather than per mount: a language switch mounts the app anew while a send
 // may still be running, and there is only ever one send at a time.
 let isSending = false;
-let isSignedInNow = false;
+/** The sign-in the hook last saw, or none while signed out; an answer counts only for its own. */
+let currentSignIn: number | undefined;
+const sendingListeners = new Set<() => void>();
+
+function setSending(next: boolean): void {
+  isSending = next;
+  for (const listener of [...sendingListeners]) listener();
+}
+
+function subscribeSending(listener: () => void): () => void {
+  sendingListeners.add(listener);
+  return () => sendingListeners.delete(listener);
+}
+
+const readSending = () => isSending;
 
 /**
  * Sends the chosen language to the server whenever it differs from the one the server last
@@ -25,26 +41,35 @@ let isSignedInNow = false;
  */
 export function useSyncLanguageToBackend(): void {
   const isSignedIn = useIsSignedIn();
-  const { apiClient } = useAccessTokenContext();
+  const { signIn } = useAccessTokenContext();
   const [language] = usePreferenceString(LANGUAGE_KEY);
   const [syncedLanguage, setSyncedLanguage] = usePreferenceString(REMOTE_SYNCED_LANGUAGE_KEY);
+  const { updateUserLanguage } = useUpdateUserLanguage();
+  // A send's end runs the check again, in whichever mount is current: a late answer of an earlier
+  // sign-in stores nothing, and the next account's choice still has to go.
+  const sending = useSyncExternalStore(subscribeSending, readSending);
+  // The inputs of the send that failed last in this mount: no send again until one changes.
+  const failedCheck = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    isSignedInNow = isSignedIn;
-    if (!isSignedIn || !language || !isSupportedLanguage(language) || language === syncedLanguage || isSending) return;
-    isSending = true;
-    apiClient.put(UPDATE_LANGUAGE_PATH, { user: { language } }).then(
-      () => {
-        // Cleared here rather than in a later callback, so the check that storing the code starts
-        // finds no send running and can send a choice made meanwhile.
-        isSending = false;
-        // An answer that arrives after a sign-out must not mark the next sign-in as synced.
-        if (isSignedInNow) setSyncedLanguage(language);
+    currentSignIn = isSignedIn ? signIn : undefined;
+    if (!isSignedIn || !language || !isSupportedLanguage(language) || language === syncedLanguage || sending) return;
+    const check = `${signIn}:${language}:${syncedLanguage ?? ""}`;
+    if (check === failedCheck.current) return;
+    const sentIn = signIn;
+    setSending(true);
+    updateUserLanguage({ language }).then(
+      (code) => {
+        failedCheck.current = undefined;
+        // An answer that arrives after a sign-out, or in another sign-in, must not mark it synced.
+        if (currentSignIn === sentIn) setSyncedLanguage(code);
+        setSending(false);
       },
       (error: unknown) => {
-        isSending = false;
+        failedCheck.current = check;
         log().warn(`Failed to sync language ${language} to backend`, summarizeError(error));
+        setSending(false);
       },
     );
-  }, [isSignedIn, language, syncedLanguage, apiClient, setSyncedLanguage]);
+  }, [isSignedIn, signIn, language, syncedLanguage, sending, updateUserLanguage, setSyncedLanguage]);
 }

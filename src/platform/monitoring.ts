@@ -7,6 +7,8 @@ import {
 } from "@datadog/mobile-react-native";
 import { createElement, useState, type PropsWithChildren, type ReactElement } from "react";
 
+import { createReadiness } from "./readiness";
+
 export type MonitoringConsent = "granted" | "not_granted" | "pending";
 export type MonitoringLogLevel = "debug" | "info" | "warn" | "error";
 
@@ -48,9 +50,17 @@ function toLibraryConfiguration(config: MonitoringConfig): DatadogProviderConfig
   });
 }
 
+// The service starts once per process: a provider mounted again later is not told a second time.
+const readiness = createReadiness();
+
+/** Whether the service has reported ready in this process. */
+export const isMonitoringReady = readiness.isReady;
+/** Calls the listener when the service reports ready. */
+export const subscribeMonitoringReady = readiness.subscribe;
+
 /**
- * Starts the service from the configuration as it is at first mount and calls `onInitialized` once it
- * reports ready.
+ * Starts the service from the configuration as it is at first mount and, the one time it reports
+ * ready in this process, marks it ready and calls `onInitialized`.
  */
 export function MonitoringProvider({
   config,
@@ -58,7 +68,11 @@ export function MonitoringProvider({
   children,
 }: PropsWithChildren<{ config: MonitoringConfig; onInitialized?: () => void }>): ReactElement {
   const [configuration] = useState(() => toLibraryConfiguration(config));
-  return createElement(DatadogProvider, { configuration, onInitialization: onInitialized }, children);
+  // Like the configuration, the callback is taken as it is at first mount.
+  const [onInitialization] = useState(() => () => {
+    if (readiness.markReady()) onInitialized?.();
+  });
+  return createElement(DatadogProvider, { configuration, onInitialization }, children);
 }
 
 /** The client's log calls, by level. */

@@ -23,4 +23,10 @@ it("draws its children and reports ready once", () => {
   );
   expect(view.getByText("inside")).toBeOnTheScreen();
   expect(onInitialized).toHaveBeenCalledTimes(1);
+  expect(monitoring.isMonitoringReady()).toBe(true);
+
+  // Mounted again in the same process (a language switch): the service is ready already.
+  view.unmount();
+  render(<monitoring.MonitoringProvider config={config} onInitialized={onInitialized} />);
+  expect(onInitialized).toHaveBeenCalledTimes(1);
 });

@@ -3,16 +3,22 @@
 import { createElement, Fragment, useEffect, useRef, type PropsWithChildren, type ReactElement } from "react";
 
 import type { MonitoringConfig, MonitoringConsent, MonitoringLogLevel, MonitoringUser } from "./monitoring";
+import { createReadiness } from "./readiness";
 
-/** Reports ready once mounted, so records queued for the service are let go. */
+// As the native service: ready once per process.
+const readiness = createReadiness();
+
+export const isMonitoringReady = readiness.isReady;
+export const subscribeMonitoringReady = readiness.subscribe;
+
+/** Reports ready at its first mount in the process, so records queued for the service are let go. */
 export function MonitoringProvider({
   onInitialized,
   children,
 }: PropsWithChildren<{ config: MonitoringConfig; onInitialized?: () => void }>): ReactElement {
-  // Once per mount, as the service reports ready once.
   const initialized = useRef(onInitialized);
   useEffect(() => {
-    initialized.current?.();
+    if (readiness.markReady()) initialized.current?.();
   }, []);
   return createElement(Fragment, null, children);
 }

@@ -3,6 +3,7 @@
 import { useEffect, useState, type PropsWithChildren, type ReactNode } from "react";
 
 import type { MonitoringConfig, MonitoringConsent, MonitoringLogLevel, MonitoringUser } from "@/platform/monitoring";
+import { createReadiness } from "@/platform/readiness";
 
 import { registerFakeReset } from "./index";
 
@@ -11,6 +12,12 @@ type MonitoringCall =
   | { call: "clearUser" }
   | { call: "addAttribute"; key: string; value: unknown }
   | { call: "setTrackingConsent"; consent: MonitoringConsent };
+
+// Each test is a fresh process: the service has not reported ready yet.
+const readiness = createReadiness();
+
+export const isMonitoringReady = readiness.isReady;
+export const subscribeMonitoringReady = readiness.subscribe;
 
 export const monitoringFake = {
   logs: [] as { level: MonitoringLogLevel; message: string }[],
@@ -23,8 +30,9 @@ export const monitoringFake = {
     const last = this.calls.filter((c) => c.call === "setUser" || c.call === "clearUser").at(-1);
     return last?.call === "setUser" ? last.user : undefined;
   },
+  /** The service reports ready: once per process, as the real one, to the provider mounted then. */
   reportReady(): void {
-    this.onInitialized?.();
+    if (readiness.markReady()) this.onInitialized?.();
   },
 };
 
@@ -33,6 +41,7 @@ registerFakeReset(() => {
   monitoringFake.calls = [];
   monitoringFake.configs = [];
   monitoringFake.onInitialized = undefined;
+  readiness.reset();
 });
 
 export function MonitoringProvider({

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from "react";
 
 import { AccountType, useAccountType, useIsSignedIn } from "@/account/accountState";
 import { createLogger, type Logger } from "@/app/logging";
+import { hasRunThisRun, markRunThisRun } from "@/app/runOnce";
 
 import { reconcilePreferredCard } from "./reconcile";
 import { useDriverCards } from "./useDriverCards";
@@ -10,15 +11,18 @@ import { usePreferredCard } from "./usePreferredCard";
 let syncLog: Logger | undefined;
 const log = (): Logger => (syncLog ??= createLogger("use-sync-preferred-card"));
 
+const SYNC_RUN = "preferred-card-sync";
+
 /**
- * Reconciles the stored card with the driver's card list once while its caller is mounted. A card that
- * is not on the first page is looked for on the further pages before it counts as gone.
+ * Reconciles the stored card with the driver's card list once per run of the app: its caller is
+ * mounted anew at every language switch. A card that is not on the first page is looked for on the
+ * further pages before it counts as gone.
  */
 export function useSyncPreferredCard(): void {
   const isSignedIn = useIsSignedIn();
   const accountType = useAccountType();
-  // Set once and never unset while the caller is mounted.
-  const [isDone, finish] = useReducer(() => true, false);
+  // Set once and never unset in this run; the reducer redraws the caller with the request skipped.
+  const [isDone, finish] = useReducer(() => true, undefined, () => hasRunThisRun(SYNC_RUN));
   const { preferredCard, setPreferredCard, pullLocalCardProperties } = usePreferredCard();
   const skip = isDone || !isSignedIn || accountType === AccountType.User;
   const { data, error, isReachingEnd, isLoadingMoreData, loadMore } = useDriverCards({ include: ["vehicle"], skip });
@@ -56,6 +60,7 @@ export function useSyncPreferredCard(): void {
         pullLocalCardProperties(step.card);
         break;
     }
+    markRunThisRun(SYNC_RUN);
     finish();
   }, [skip, preferredCard, data, error, isReachingEnd, isLoadingMoreData, loadMore, setPreferredCard, pullLocalCardProperties]);
 }

@@ -1,6 +1,8 @@
 import { appendText, documentsDirectory } from "@/platform/fileSystem";
+import { writeConsoleLine } from "@/platform/logging";
 
 import { formatLogLine } from "./logLine";
+import { summarizeError } from "./redact";
 import type { LogRecord } from "./types";
 
 /** The log folder: "logs" in the documents folder. */
@@ -15,7 +17,8 @@ export function logFileName(date: Date): string {
 export const CURRENT_LOG_FILE = `${LOG_FILE_PATH}/${logFileName(new Date())}`;
 
 // Lines logged in one turn of the event loop go out in one append; appends run one after another, so
-// the file keeps the order of the records. A failed append drops its lines: nothing reports it.
+// the file keeps the order of the records. A failed append drops its lines and says so on the
+// console only: written to the file, the notice would fail, and be reported, again.
 let buffer: string[] = [];
 let writing: Promise<void> = Promise.resolve();
 
@@ -24,8 +27,12 @@ async function flush(): Promise<void> {
   buffer = [];
   try {
     await appendText(CURRENT_LOG_FILE, text);
-  } catch {
+  } catch (error) {
     // The folder may be missing until the folder check has made it.
+    const lines = text.split("\n").length - 1;
+    const reason = summarizeError(error).message;
+    const message = `Failed to append ${lines} log line${lines === 1 ? "" : "s"} to the log file: ${reason}`;
+    writeConsoleLine("warn", formatLogLine({ level: "warn", logger: "log-file", message }));
   }
 }
 

@@ -125,6 +125,28 @@ describe("log files", () => {
   });
 });
 
+describe("a failed append", () => {
+  it("is told on the console only, and later appends keep their order", async () => {
+    const app = startApp(new Date(2025, 0, 9, 8, 0));
+    app.logging.initializeLogger();
+    await app.idle();
+    await deletePath(app.logging.LOG_FILE_PATH);
+    const log = app.logging.createLogger("probe");
+
+    log.info("lost one");
+    log.info("lost two");
+    await app.idle();
+    await makeDirectory(app.logging.LOG_FILE_PATH);
+    log.info("kept");
+    await app.idle();
+
+    const notices = app.consoleLines().filter((line) => line.includes("| log-file |"));
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).toMatch(/WARN : Failed to append 2 log lines to the log file: /);
+    expect(fileLines(app.logging.CURRENT_LOG_FILE)).toEqual(["probe | INFO : kept"]);
+  });
+});
+
 describe("initializeLogger", () => {
   it("sends each record to the console, the file and the extra transports, in that order", async () => {
     const app = startApp(new Date(2025, 0, 9, 8, 0));

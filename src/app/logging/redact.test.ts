@@ -40,6 +40,17 @@ describe("composing a message", () => {
     ["nothing and null", ["Value", undefined, null], "Value undefined null"],
     ["secret names in any spelling", [{ "Set-Cookie": "a=1", accessToken: "t", ID_TOKEN: "i", pushToken: "p", postcode: "60601" }], '{"Set-Cookie":"[REDACTED]","accessToken":"[REDACTED]","ID_TOKEN":"[REDACTED]","pushToken":"[REDACTED]","postcode":"60601"}'],
     ["a secret name over a whole record", [{ authorization: { scheme: "Bearer", value: "t" } }], '{"authorization":"[REDACTED]"}'],
+    [
+      "a token set, nested at any depth",
+      [{ step: { next: { token: "t", refresh: "r", expirationDate: "2026", accountType: "Driver" } } }],
+      '{"step":{"next":{"token":"[REDACTED]","refresh":"[REDACTED]","expirationDate":"2026","accountType":"Driver"}}}',
+    ],
+    [
+      "codes, PINs and unlock ids by their names, but not codes that name something",
+      [{ smsCode: "123456", verification_code: "9", cardPin: "1234", pin: "4321", unlock_id: "u9", omni_auth_jwt: "j", countryCode: "US", errorCode: "E1" }],
+      '{"smsCode":"[REDACTED]","verification_code":"[REDACTED]","cardPin":"[REDACTED]","pin":"[REDACTED]","unlock_id":"[REDACTED]","omni_auth_jwt":"[REDACTED]","countryCode":"US","errorCode":"E1"}',
+    ],
+    ["a refresh token in JSON text", ['Set {"refresh":"r1","jwt":"j1"}'], 'Set {"refresh":"[REDACTED]","jwt":"[REDACTED]"}'],
     ["dates, maps and sets", [{ at: new Date(Date.UTC(2025, 0, 9)), ids: new Set([1, 2]), map: new Map([["code", "1"]]) }], '{"at":"2025-01-09T00:00:00.000Z","ids":[1,2],"map":{"code":"[REDACTED]"}}'],
     ["a JSON body written as text", ['Body {"access_token":"abc","expires_in":60}'], 'Body {"access_token":"[REDACTED]","expires_in":60}'],
     ["an Authorization header written as text", ["authorization: Basic dXNlcjpwYXNz sent"], "authorization: [REDACTED] sent"],

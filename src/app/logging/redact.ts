@@ -14,16 +14,34 @@ export interface ErrorSummary {
 
 // Compared after lower-casing and dropping "-" and "_", so "accessToken", "access-token" and
 // "ACCESS_TOKEN" are one name.
-const SECRET_KEYS = new Set(["authorization", "cookie", "token", "accesstoken", "refreshtoken", "idtoken", "code", "otp", "password", "secret"]);
-// Names that end like these hold the same kind of value ("client_secret", "Set-Cookie", "pushToken").
-const SECRET_KEY_ENDINGS = ["authorization", "cookie", "token", "secret", "password"];
+// The token set's `refresh`, one-time and verification codes, card PINs and unlock ids go by name too.
+const SECRET_KEYS = new Set([
+  "authorization",
+  "cookie",
+  "token",
+  "refresh",
+  "bearer",
+  "jwt",
+  "code",
+  "otp",
+  "pin",
+  "password",
+  "secret",
+  "unlockid",
+]);
+// Names that end like these hold the same kind of value ("client_secret", "Set-Cookie", "pushToken",
+// "omni_auth_jwt", "smsCode", "cardPin", "refresh_token").
+const SECRET_KEY_ENDINGS = ["authorization", "cookie", "token", "secret", "password", "jwt", "otp", "passcode", "pin"];
+// One-time and verification codes by their usual names.
+const SECRET_CODE_KEYS = /(sms|otp|verification|onetime|auth|authorization|confirmation|login|security|access|reset|mfa|twofactor|2fa)code$/;
 
 export function isSecretKey(key: string): boolean {
-  const name = key.toLowerCase().replace(/[-_]/g, "");
-  return SECRET_KEYS.has(name) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
+  const name = key.toLowerCase().replace(/[-_\s]/g, "");
+  if (SECRET_KEYS.has(name)) return true;
+  return SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending)) || SECRET_CODE_KEYS.test(name);
 }
 
-const SECRET_PARAMS = "access_token|refresh_token|id_token|token|code|otp|password|secret";
+const SECRET_PARAMS = "access_token|refresh_token|id_token|token|refresh|code|otp|pin|password|secret";
 
 const TEXT_RULES: [RegExp, string][] = [
   // Headers written out as text: "Authorization: Basic …", "Cookie: user_id=1; …".
@@ -35,7 +53,7 @@ const TEXT_RULES: [RegExp, string][] = [
   // Query, form and cookie parameters: "?code=123456", "refresh_token=…".
   [new RegExp(`\\b(${SECRET_PARAMS})=[^&\\s;#"']*`, "gi"), `$1=${REDACTED}`],
   // JSON written out as text: "\"access_token\":\"…\"".
-  [new RegExp(`"(${SECRET_PARAMS}|authorization|cookie)"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, "gi"), `"$1"$2"${REDACTED}"`],
+  [new RegExp(`"(${SECRET_PARAMS}|authorization|cookie|jwt)"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, "gi"), `"$1"$2"${REDACTED}"`],
 ];
 
 export function redactText(text: string): string {

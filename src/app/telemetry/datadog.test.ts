@@ -55,6 +55,28 @@ describe("datadogTransport", () => {
     ]);
   });
 
+  it("keeps only the newest records while the service is not ready, and says once how many it dropped", () => {
+    let datadog: DatadogModule | undefined;
+    jest.isolateModules(() => {
+      jest.doMock("@/app/version", () => ({ getOTAVersion: async () => undefined }));
+      datadog = require("./datadog");
+      // The replay logs through the app logger, which exists by then.
+      (require("@/app/logging") as typeof import("@/app/logging")).initializeLogger(datadog!.datadogTransport);
+    });
+    const { datadogTransport, onDatadogInitialized: ready, MONITORING_QUEUE_LIMIT } = datadog!;
+    for (let i = 1; i <= MONITORING_QUEUE_LIMIT + 5; i += 1) datadogTransport({ level: "info", message: `record ${i}` });
+
+    ready();
+    ready();
+
+    const sent = monitoringFake.logs.filter((log) => log.message.startsWith("record"));
+    expect(sent).toHaveLength(MONITORING_QUEUE_LIMIT);
+    expect(sent[0]?.message).toBe("record 6");
+    expect(sent.at(-1)?.message).toBe(`record ${MONITORING_QUEUE_LIMIT + 5}`);
+    const notices = monitoringFake.logs.filter((log) => log.message.includes("Dropped"));
+    expect(notices).toEqual([{ level: "warn", message: "Dropped 5 log records queued before monitoring was ready" }]);
+  });
+
   it("ignores a call without a record", () => {
     const { datadogTransport, onDatadogInitialized: ready } = loadDatadog();
     datadogTransport();

@@ -1,8 +1,9 @@
-// Kept free of named loggers: start-up imports this before the app logger exists.
-import { useEffect } from "react";
+// Kept free of named loggers at load: start-up imports this before the app logger exists.
+import { useEffect, useSyncExternalStore } from "react";
 
 import type { DriverProfile, UserProfile } from "@/account/accountTypes";
 import { Env, baseEnvironment } from "@/app/env";
+import { createLogger } from "@/app/logging";
 import { getOTAVersion } from "@/app/version";
 import * as monitoring from "@/platform/monitoring";
 
@@ -17,8 +18,11 @@ export interface TelemetryIdentity {
 }
 
 let ready = false;
-// Records logged before the service is ready, oldest first; unbounded, used only until then.
+/** How many records the queue keeps when the service does not start: the newest. */
+export const MONITORING_QUEUE_LIMIT = 500;
+// Records logged before the service is ready, oldest first; used only until then.
 const queue: { level: string | undefined; message: string }[] = [];
+let dropped = 0;
 
 function send(level: string | undefined, message: string): void {
   const call =
@@ -50,8 +54,15 @@ Promise.resolve()
 export function datadogTransport(record?: MonitoringRecord | null): void {
   if (!record) return;
   const message = typeof record.message === "string" ? record.message : "";
-  if (ready) send(record.level, message);
-  else queue.push({ level: record.level, message });
+  if (ready) {
+    send(record.level, message);
+    return;
+  }
+  queue.push({ level: record.level, message });
+  if (queue.length > MONITORING_QUEUE_LIMIT) {
+    queue.shift();
+    dropped += 1;
+  }
 }
 
 /** Called once the service reports ready: marks it ready, adds the global attributes, replays the queue. */
@@ -59,7 +70,17 @@ export function onDatadogInitialized(): void {
   if (ready) return;
   ready = true;
   monitoring.addAttribute("git_commit_hash", Env.GIT_COMMIT_HASH);
+  if (dropped > 0) {
+    // The logger exists by now; the record goes to the console, the file and the service.
+    createLogger("datadog-transport").warn(`Dropped ${dropped} log records queued before monitoring was ready`);
+    dropped = 0;
+  }
   for (const record of queue.splice(0)) send(record.level, record.message);
+}
+
+/** Whether the monitoring service has reported ready in this process; redraws when it does. */
+export function useIsMonitoringReady(): boolean {
+  return useSyncExternalStore(monitoring.subscribeMonitoringReady, monitoring.isMonitoringReady);
 }
 
 /** Keeps the monitoring user in step with the signed-in records, once the service is ready. */

@@ -2,7 +2,9 @@ export {
   datadogConfig,
   datadogTransport,
   onDatadogInitialized,
+  MONITORING_QUEUE_LIMIT,
   useDatadogConfig,
+  useIsMonitoringReady,
   type MonitoringRecord,
   type TelemetryIdentity,
 } from "./datadog";

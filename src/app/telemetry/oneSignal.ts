@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import type { AccountType, DriverProfile, UserProfile } from "@/account/accountTypes";
 import { Env } from "@/app/env";
 import { createLogger, type Logger } from "@/app/logging";
+import { runOncePerRun } from "@/app/runOnce";
 import { EDITION_BUILDS } from "@/branding/editionBuild";
 import { openURL } from "@/platform/linking";
 import * as push from "@/platform/push";
@@ -64,7 +65,8 @@ function hasId(id: string | undefined): id is string {
 /** Starts the push client, handles taps, and keeps its external identity in step with the account. */
 export function useOneSignalConfig({ accountType, driver, user }: PushIdentity): void {
   useEffect(() => {
-    push.initialize(Env.ONESIGNAL_APP_ID);
+    // The client is started once per run; each mount listens for taps while it is mounted.
+    runOncePerRun("push-initialize", () => push.initialize(Env.ONESIGNAL_APP_ID));
     return push.addClickListener((click) => void handleNotificationClick(click));
   }, []);
 
