@@ -31,7 +31,7 @@ clip() { # file headline
   local file=$1 headline=$2
   local text="drawtext=fontfile=$FONT:fontcolor=white:x=(w-text_w)/2"
   ffmpeg -loglevel error -y -f lavfi -i "color=c=0x0E7A4B:s=320x180:r=10:d=4" \
-    -vf "$text:fontsize=26:y=60:text='$headline':alpha='min(1,t)',$text:fontsize=16:y=110:text='Fuel up. Earn. Redeem.':enable='gte(t,1.5)'" \
+    -vf "$text:fontsize=26:y=60:text='$headline':alpha='min(1,0.5+t/2)',$text:fontsize=16:y=110:text='Fuel up. Earn. Redeem.':enable='gte(t,1.5)'" \
     -c:v libx264 -preset veryslow -crf 38 -pix_fmt yuv420p -movflags +faststart -an "$VIDEOS/$file"
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from "react";
 import { FlatList, View } from "react-native";
 
 import type { FuelListingsStackParamList } from "@/shell/routes";
-import type { BottomSheetHandle } from "@/ui";
+import { BottomSheetHost, type BottomSheetHandle } from "@/ui";
 
 import { useDriverRewardsContext } from "./DriverRewardsContext";
 import { rewardHistoryKeys } from "./historyKeys";
@@ -56,16 +56,20 @@ export function FuelListingRewardsExperienceScreen() {
   }, [rewardsHistory]);
 
   return (
-    <View testID="rewardsExperienceScreen" className="flex-1 bg-soft-primary">
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row, index }) => <RewardHistoryRow historyItem={row.item} isLast={index === rows.length - 1} />}
-        ListHeaderComponent={<RewardsBalanceCard openModal={openRedeemSheet} />}
-        ListEmptyComponent={<RewardsHowToEarn />}
-      />
-      <RedeemRewardSheet ref={redeemSheet} dismissModal={dismissRedeemSheet} onChangePayoutMethod={changePayoutMethod} />
-      <RewardInfoCard ref={infoCard} dismissModal={dismissInfoCard} />
-    </View>
+    // The sheets open inside the screen: they read the stack's rewards state and navigation, and a
+    // screen pushed over this one covers them until the driver comes back.
+    <BottomSheetHost>
+      <View testID="rewardsExperienceScreen" className="flex-1 bg-soft-primary">
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item: row, index }) => <RewardHistoryRow historyItem={row.item} isLast={index === rows.length - 1} />}
+          ListHeaderComponent={<RewardsBalanceCard openModal={openRedeemSheet} />}
+          ListEmptyComponent={<RewardsHowToEarn />}
+        />
+        <RedeemRewardSheet ref={redeemSheet} dismissModal={dismissRedeemSheet} onChangePayoutMethod={changePayoutMethod} />
+        <RewardInfoCard ref={infoCard} dismissModal={dismissInfoCard} />
+      </View>
+    </BottomSheetHost>
   );
 }

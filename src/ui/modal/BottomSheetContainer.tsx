@@ -3,7 +3,6 @@ import {
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
-  BottomSheetTextInput,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from "@gorhom/bottom-sheet";
@@ -137,6 +136,3 @@ export function useSheetHandle(ref: Ref<BottomSheetHandle> | undefined) {
   );
   return sheet;
 }
-
-/** The text field for a sheet's content: it keeps the sheet above the keyboard while it has focus. */
-export const SheetTextInput = BottomSheetTextInput;

@@ -1,7 +1,6 @@
 export {
   BottomSheetContainer,
   BottomSheetHost,
-  SheetTextInput,
   useSheetHandle,
   type BottomSheetContainerProps,
   type BottomSheetHandle,
@@ -30,3 +29,4 @@ export {
   type ModalInfoProps,
   type ModalProps,
 } from "./Modal";
+export { SheetTextInput } from "./SheetTextInput";
