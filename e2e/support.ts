@@ -9,8 +9,7 @@ import type { ListenerName, RefusalName, RequestRecord } from "./server/standIn"
 
 export const ARTIFACTS_DIR = path.join(ROOT, "e2e/artifacts");
 
-/** The moment every test's clock starts at (a Tuesday afternoon in Chicago). */
-export const START_TIME = new Date("2026-03-10T14:30:00-05:00");
+export { START_TIME } from "./clock";
 
 /** One entry of the page's own record of storage reads and outgoing requests, in the order they happened. */
 export type TraceEntry = { kind: "read"; key: string } | { kind: "request"; method: string; url: string };

@@ -149,6 +149,14 @@ export const REFUSALS = {
   activationRefused: { "PATCH /driver_portal/rewards_activation": { status: 500, body: { error: "Internal server error" } } },
   /** The language update is refused. */
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
+  /** The station search fails on the server. */
+  fuelListingsFailed: { "GET /driver_portal/fuel_listings": { status: 500, body: { error: "Internal server error" } } },
+  /** The route search fails on the server. */
+  routeFailed: {
+    "POST /driver_portal/fuel_listings/compute_route_with_listings": { status: 500, body: { error: "Internal server error" } },
+  },
+  /** The challenge standing fails on the server. */
+  challengeFailed: { "GET /challenge_match": { status: 500, body: { error: "Internal server error" } } },
 } satisfies Record<string, Record<string, CannedAnswer>>;
 
 export type RefusalName = keyof typeof REFUSALS;

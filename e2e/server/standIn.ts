@@ -26,6 +26,7 @@ import {
   type DriverAccount,
   type RefusalName,
 } from "./fixtures";
+import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument } from "./fuelFixtures";
 import { createRewardsWorld } from "./rewards";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
 
@@ -315,6 +316,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       }
       case "POST /driver_portal/user/logout":
         return { status: 200, body: {} };
+      case "GET /driver_portal/fuel_listings":
+        return { status: 200, body: fuelListingsDocument(query) };
+      case "POST /driver_portal/fuel_listings/compute_route_with_listings": {
+        const route = computedRouteDocument(body);
+        return route ? { status: 200, body: route } : { status: 422, body: { errors: ["Origin and destination are required"] } };
+      }
+      case "GET /challenge_match":
+        return { status: 200, body: CHALLENGE_MATCH_DOCUMENT };
       default:
         return { status: 404, body: { error: "Not found" } };
     }

@@ -25,13 +25,12 @@ import { useStackNavigatorStyles } from "@/ui";
 
 import {
   DriverFeatureConfigScreen,
-  DriversRootTabNavigator,
   ReceiptImageUploadNavigator,
   SettingsScreen,
   SwitchCustomerScreen,
   UnlockCardScreen,
-  UserTabNavigatorProvider,
 } from "./placeholderScreens";
+import { DriversRootTabNavigator, UserTabNavigatorProvider } from "./placeholderTabNavigators";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
 import { DriverUpgradeRequiredScreen } from "./UpgradeRequiredScreen";
 

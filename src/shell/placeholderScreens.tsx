@@ -1,18 +1,13 @@
 // Screens and navigators that the navigators already declare but that are not built yet. Each has
 // the name it will keep; when the real one lands, its navigator imports it from its own module and
 // the entry here goes. Until then each draws an empty screen (nested navigators hold placeholder
-// routes of their own, so deep links already reach them).
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+// routes of their own, so deep links already reach them). This module imports no feature, so built
+// navigators can take their unbuilt screens from here without a cycle.
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 import { View } from "react-native";
 
-import type {
-  DriverTabParamList,
-  FuelListingsStackParamList,
-  ReceiptUploadStackParamList,
-  UserTabParamList,
-} from "./routes";
+import type { ReceiptUploadStackParamList } from "./routes";
 
 function placeholder(name: string): ComponentType {
   function PlaceholderScreen() {
@@ -41,48 +36,15 @@ export function ReceiptImageUploadNavigator() {
   );
 }
 
-const FuelStack = createNativeStackNavigator<FuelListingsStackParamList>();
+// The fuel-finder stack's screens (the stack itself is built).
 export const FuelListingsListMapScreen = placeholder("FuelListingsListMapScreen");
 export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
 export const FuelListingRewardsExperienceScreen = placeholder("FuelListingRewardsExperienceScreen");
+export const ChangePayoutMethodScreen = placeholder("ChangePayoutMethodScreen");
+export const FuelListingsMapSearchLocationScreen = placeholder("FuelListingsMapSearchLocationScreen");
 
-export function FuelListingsStackNavigator() {
-  return (
-    <FuelStack.Navigator screenOptions={{ headerShown: false }}>
-      <FuelStack.Screen name="FuelListings.ListMap" component={FuelListingsListMapScreen} />
-      <FuelStack.Screen name="FuelListings.Details" component={FuelListingDetailsScreen} />
-      <FuelStack.Screen name="FuelListings.RewardsExperience" component={FuelListingRewardsExperienceScreen} />
-    </FuelStack.Navigator>
-  );
-}
-
-// The tab bars stay hidden until the tab navigators draw their own labelled tabs.
-const hiddenTabBar = { headerShown: false, tabBarStyle: { display: "none" as const } };
-
-const DriverTabs = createBottomTabNavigator<DriverTabParamList>();
+// Screens of the two tab navigators (placeholderTabNavigators.tsx).
 export const HomeStackNavigator = placeholder("HomeStackNavigator");
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");
-
-export function DriversRootTabNavigator() {
-  return (
-    <DriverTabs.Navigator screenOptions={hiddenTabBar}>
-      <DriverTabs.Screen name="Home" component={HomeStackNavigator} />
-      <DriverTabs.Screen name="FuelListings" component={FuelListingsStackNavigator} />
-      <DriverTabs.Screen name="Card" component={DriverCardsStackNavigator} />
-    </DriverTabs.Navigator>
-  );
-}
-
-const UserTabs = createBottomTabNavigator<UserTabParamList>();
 export const CustomerPortalWebView = placeholder("CustomerPortalWebView");
 export const MoreNavScreen = placeholder("MoreNavScreen");
-
-export function UserTabNavigatorProvider() {
-  return (
-    <UserTabs.Navigator screenOptions={hiddenTabBar}>
-      <UserTabs.Screen name="Program" component={CustomerPortalWebView} />
-      <UserTabs.Screen name="FuelListings" component={FuelListingsStackNavigator} />
-      <UserTabs.Screen name="More" component={MoreNavScreen} />
-    </UserTabs.Navigator>
-  );
-}

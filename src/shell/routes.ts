@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { DriverCard, PreferredCard } from "@/account/preferredCard";
 import type { Vehicle } from "@/cards/vehicles/vehicle";
+import type { FuelListing, LatLng } from "@/fuel/model";
 import type { SignInRouteParamList } from "@/signin/routes";
 
 export type { Vehicle };
@@ -14,14 +15,17 @@ export type FuelListingsStackParamList = {
   "FuelListings.ListMap": undefined;
   "FuelListings.Details":
     | {
+        /** The listing's `siteID` when it has one, else its `id`. */
         fuelListingId?: string | number;
         title?: string;
-        fuelListing?: unknown;
+        fuelListing?: FuelListing;
+        /** Cents per gallon. */
         currentDiscountBoost?: number | string;
       }
     | undefined;
   "FuelListings.RewardsExperience": { showInfoCard?: boolean | string; autoOpenRedeemModal?: boolean | string } | undefined;
   "FuelListings.ChangePayoutMethod": undefined;
+  "FuelListings.Search": { defaultQuery: string; type: "search" | "origin" | "destination"; userLocation?: LatLng };
 };
 
 export type DriverTabParamList = {

@@ -16,11 +16,25 @@ export type HeaderIconButtonProps = {
   /** Extra classes of the icon, applied after its state colour. */
   className?: string;
   style?: FontAwesomeIconStyle;
+  /** The glyph's edge; 20 unless given. */
+  size?: number;
+  /** A colour value for the glyph in place of the state colours (a navigator's tint). */
+  color?: string;
   testID?: string;
 };
 
 /** The icon button of screen headers (back, settings, menu), with an optional title. */
-export function HeaderIconButton({ icon, onPress, disabled = false, title, className, style, testID }: HeaderIconButtonProps) {
+export function HeaderIconButton({
+  icon,
+  onPress,
+  disabled = false,
+  title,
+  className,
+  style,
+  size = 20,
+  color,
+  testID,
+}: HeaderIconButtonProps) {
   const [pressed, pressHandlers] = usePressed();
   const stateColor = disabled
     ? "text-default-tertiary"
@@ -38,7 +52,7 @@ export function HeaderIconButton({ icon, onPress, disabled = false, title, class
       accessibilityState={{ disabled }}
       className="flex-row items-center"
     >
-      <Icon icon={icon} size={20} className={cn(stateColor, className)} style={style} />
+      <Icon icon={icon} size={size} color={color} className={color ? className : cn(stateColor, className)} style={style} />
       {title ? <Text textClassName={cn("text-base", stateColor)}>{title}</Text> : null}
     </Pressable>
   );

@@ -1,0 +1,197 @@
+// The stand-in's fuel stations: a dozen around the browser's fixed position, priced for a heavy fleet
+// (truck diesel), with the awkward cases real answers have: a repeated id, an unsupported price, an EV
+// charger, and brands of both id lists. Sign times count back from the browser tests' fixed clock.
+import { START_TIME } from "../clock";
+
+export interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+/** The browser's fixed position. */
+export const FUEL_CENTRE: Point = { latitude: 41.8781, longitude: -87.6298 };
+
+const HOUR_MS = 3600_000;
+const signedHoursAgo = (hours: number) => new Date(START_TIME.getTime() - hours * HOUR_MS).toISOString();
+
+interface StationSpec {
+  id: string;
+  name: string;
+  locationId?: string;
+  brandId: number;
+  /** Offset from the centre in degrees. */
+  north: number;
+  east: number;
+  truckLanes: boolean;
+  category?: string | null;
+  costPlus?: boolean;
+  /** Grade, sign cents, discount cents, hours since the sign was read. */
+  prices: [string, number, number, number][];
+}
+
+const STATIONS: StationSpec[] = [
+  { id: "fl-101", name: "Exxon Mobil", locationId: "loc-mobil-101", brandId: 7, north: 0.01, east: 0.012, truckLanes: true,
+    prices: [["TRUCK DIESEL", 419, 32, 2], ["DIESEL", 409, 25, 2], ["Regular", 339, 10, 2]] },
+  { id: "fl-102", name: "Chevron", brandId: 49, north: -0.02, east: 0.03, truckLanes: true, costPlus: true,
+    prices: [["Truck Diesel", 425, 40, 5], ["Regular", 345, 12, 5]] },
+  { id: "fl-103", name: "Pilot Travel Center", brandId: 86, north: 0.05, east: -0.04, truckLanes: true,
+    prices: [["TRUCK DIESEL", 412, 45, 1], ["DIESEL", 405, 20, 1], ["Premium", 389, 0, 1]] },
+  { id: "fl-104", name: "Love s", brandId: 97, north: -0.06, east: -0.07, truckLanes: true,
+    prices: [["TRUCK DIESEL", 431, 28, 30], ["Regular", 349, 8, 30]] },
+  { id: "fl-105", name: "Shell", brandId: 12, north: 0.02, east: -0.015, truckLanes: false,
+    prices: [["Regular", 335, 0, 3], ["Midgrade", 365, 0, 3], ["Premium", 395, 0, 3], ["Diesel", 415, 0, 3]] },
+  { id: "fl-106", name: "TA Express", brandId: 54, north: 0.09, east: 0.08, truckLanes: true, costPlus: true,
+    prices: [["TRUCK DIESEL", 409, 38, 4], ["DIESEL", 399, 30, 4]] },
+  { id: "fl-107", name: "Speedway", brandId: 25, north: -0.012, east: 0.004, truckLanes: false,
+    prices: [["Regular", 329, 6, 50], ["DIESEL", 401, 6, 50]] },
+  // Only unsupported prices: the app drops this station.
+  { id: "fl-108", name: "Circle K", brandId: 31, north: 0.03, east: 0.05, truckLanes: true,
+    prices: [["TRUCK DIESEL", 0, 10, 2], ["Regular", 0, 5, 2]] },
+  { id: "fl-109", name: "Petro Stopping Centers", brandId: 7, locationId: "loc-109", north: -0.1, east: 0.11, truckLanes: true,
+    prices: [["TRUCK DIESEL", 427, 35, 6], ["Regular", 0, 0, 6]] },
+  { id: "fl-110", name: "Valero", brandId: 25, north: 0.004, east: -0.03, truckLanes: true,
+    prices: [["Truck Diesel", 415, 0, 8], ["regular", 332, 4, 8]] },
+  { id: "fl-111", name: "EV Charge Hub", brandId: 99, north: -0.004, east: -0.006, truckLanes: false, category: "EV", prices: [] },
+  // The same station id again, cheaper: the app keeps the copy that sorts first.
+  { id: "fl-101", name: "Exxon Mobil", locationId: "loc-mobil-101", brandId: 7, north: 0.01, east: 0.012, truckLanes: true,
+    prices: [["TRUCK DIESEL", 415, 34, 1], ["Regular", 337, 10, 1]] },
+];
+
+function priceResources(station: StationSpec) {
+  return station.prices.map(([grade, sign, discount, hours], index) => ({
+    id: `${station.id}-${index + 1}`,
+    type: "fuel_price",
+    attributes: {
+      fuel_grade: grade,
+      fuel_sign_price_cents: sign,
+      discount_per_gallon_cents: discount,
+      effective_cost_per_gallon_cents: sign - discount,
+      tax_exemption_per_gallon_cents: null,
+      fuel_sign_time: signedHoursAgo(hours),
+      discount_type: station.costPlus ? "COST_PLUS" : "RETAIL_MINUS",
+    },
+  }));
+}
+
+function listingResource(station: StationSpec, at: Point) {
+  const number = Number(station.id.replace(/\D/g, ""));
+  return {
+    id: station.id,
+    type: "fuel_listing",
+    attributes: {
+      listing_category: station.category === undefined ? "GAS" : station.category,
+      fuel_prices: { data: priceResources(station) },
+      site_id: number,
+      offer_generated_expires_at: null,
+      offer_accepted_expires_at: null,
+      location: {
+        id: station.locationId ?? `loc-${number}`,
+        name: station.name,
+        countryCode: "US",
+        locality: "Chicago",
+        address1: `${number} W Madison St`,
+        address2: null,
+        postCode: `606${String(number % 100).padStart(2, "0")}`,
+        region: "IL",
+        coordinates: at,
+      },
+      claim_metadata: null,
+      readable_address: `${number} W Madison St, Chicago, IL`,
+      listing_state: "active",
+      is_claimable: false,
+      has_high_flow_diesel_lanes: station.truckLanes,
+      heavy_duty_lane_flag: station.truckLanes,
+      discount_type: station.costPlus ? "COST_PLUS" : "RETAIL_MINUS",
+      logo_url: "",
+      brand_id: station.brandId,
+      partner_id: null,
+      has_showers: station.truckLanes,
+      has_def_at_pump: station.truckLanes,
+      has_atm: true,
+      has_scale: station.truckLanes,
+      is_pet_friendly: true,
+      has_laundry: false,
+      parking_spaces: station.truckLanes ? 80 : 12,
+    },
+  };
+}
+
+const EARTH_RADIUS_METERS = 6371008.8;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export function metersBetween(a: Point, b: Point): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_METERS * Math.asin(Math.sqrt(Math.min(1, h)));
+}
+
+const placeOf = (station: StationSpec, centre: Point): Point => ({
+  latitude: +(centre.latitude + station.north).toFixed(6),
+  longitude: +(centre.longitude + station.east).toFixed(6),
+});
+
+/** GET /driver_portal/fuel_listings: the stations within `radius` metres of the asked centre. */
+export function fuelListingsDocument(query: URLSearchParams) {
+  const centre = { latitude: Number(query.get("latitude")), longitude: Number(query.get("longitude")) };
+  const radius = Number(query.get("radius"));
+  const brandIds = query.getAll("brand_ids[]").map(Number);
+  const electric = query.get("electric") === "true";
+  const truckLanes = query.get("filter_on_high_flow_diesel_lanes") === "true";
+  if (!Number.isFinite(centre.latitude) || !Number.isFinite(centre.longitude)) return { data: [] };
+  const data = STATIONS.filter((station) => (electric ? station.category === "EV" : station.category !== "EV"))
+    .filter((station) => !truckLanes || station.truckLanes)
+    .filter((station) => brandIds.length === 0 || brandIds.includes(station.brandId))
+    .map((station) => ({ station, at: placeOf(station, FUEL_CENTRE) }))
+    .filter(({ at }) => !Number.isFinite(radius) || metersBetween(centre, at) <= radius)
+    .map(({ station, at }) => listingResource(station, at));
+  return { data, meta: { count: data.length } };
+}
+
+const ROUTE_POINTS = 24;
+
+const readPoint = (value: unknown): Point | undefined => {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { latitude, longitude } = value as Record<string, unknown>;
+  return typeof latitude === "number" && typeof longitude === "number" ? { latitude, longitude } : undefined;
+};
+
+/** POST …/compute_route_with_listings: a straight line between the two points, stations along it. */
+export function computedRouteDocument(body: unknown) {
+  const fields = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
+  const origin = readPoint(fields.origin);
+  const destination = readPoint(fields.destination);
+  if (!origin || !destination) return undefined;
+  const along = (fraction: number): Point => ({
+    latitude: +(origin.latitude + (destination.latitude - origin.latitude) * fraction).toFixed(6),
+    longitude: +(origin.longitude + (destination.longitude - origin.longitude) * fraction).toFixed(6),
+  });
+  const line = Array.from({ length: ROUTE_POINTS + 1 }, (_, index) => along(index / ROUTE_POINTS));
+  const truckLanes = fields.filter_on_high_flow_diesel_lanes === true;
+  const stations = STATIONS.filter((station) => station.category !== "EV" && (!truckLanes || station.truckLanes));
+  const listings = stations.map((station, index) => listingResource(station, along((index + 1) / (stations.length + 1))));
+  return {
+    data: {
+      id: "route",
+      type: "computed_route",
+      attributes: {
+        fuel_listings: { data: listings },
+        route_distance_meters: Math.round(metersBetween(origin, destination)),
+        route_coordinates: line,
+      },
+    },
+  };
+}
+
+/** GET /challenge_match: a standing with three levels, the second reached this week. */
+export const CHALLENGE_MATCH_DOCUMENT = {
+  data: {
+    last_week: { achieved_level: { cents_back: 3, threshold_amount: { cents: 50000 } } },
+    this_week: { achieved_level: { cents_back: 5, threshold_amount: { cents: 100000 } }, settled_amt: { cents: 120000 } },
+    levels: [
+      { cents_back: 3, threshold_amount: { cents: 50000 } },
+      { cents_back: 5, threshold_amount: { cents: 100000 } },
+      { cents_back: 8, threshold_amount: { cents: 200000 } },
+    ],
+  },
+};

@@ -1,0 +1,114 @@
+// The fuel finder: one stack with the search state and the rewards state around its screens.
+import { faArrowLeft, faCircleInfo } from "@fortawesome/free-solid-svg-icons";
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useMemo } from "react";
+
+import { createLogger, type Logger } from "@/app/logging";
+import { Header, useWhiteLabel } from "@/branding";
+import { DriverRewardsContextProvider } from "@/fuel/rewards";
+import {
+  ChangePayoutMethodScreen,
+  FuelListingDetailsScreen,
+  FuelListingRewardsExperienceScreen,
+  FuelListingsListMapScreen,
+  FuelListingsMapSearchLocationScreen,
+} from "@/shell/placeholderScreens";
+import type { FuelListingsStackParamList } from "@/shell/routes";
+import { HeaderIconButton, useStackNavigatorStyles } from "@/ui";
+
+import { FuelListingsSearchbarContextProvider } from "./search/FuelListingsSearchbarContext";
+
+let stackLog: Logger | undefined;
+const log = (): Logger => (stackLog ??= createLogger("FuelListingsStack"));
+
+const Stack = createNativeStackNavigator<FuelListingsStackParamList>();
+
+type ScreenProps<Route extends keyof FuelListingsStackParamList> = NativeStackScreenProps<FuelListingsStackParamList, Route>;
+
+const HEADER_ICON_SIZE = 24;
+
+function detailsOptions({ route }: ScreenProps<"FuelListings.Details">): NativeStackNavigationOptions {
+  const title = route.params?.title;
+  return { headerShown: false, title: typeof title === "string" && title !== "" ? title : "Details" };
+}
+
+function FuelListingsStack() {
+  const { navBarColor } = useWhiteLabel();
+  const stackStyles = useStackNavigatorStyles();
+
+  const screenOptions = useMemo(
+    () =>
+      ({ route }: { route: { name: keyof FuelListingsStackParamList } }): NativeStackNavigationOptions => ({
+        headerShown: route.name === "FuelListings.Details",
+        headerStyle: stackStyles.headerStyle,
+        headerTitleStyle: stackStyles.headerTitleStyle,
+        headerLargeTitleStyle: stackStyles.headerLargeTitleStyle,
+        headerTintColor: navBarColor,
+      }),
+    [stackStyles, navBarColor],
+  );
+
+  const rewardsOptions = useMemo(
+    () =>
+      ({ navigation }: ScreenProps<"FuelListings.RewardsExperience">): NativeStackNavigationOptions => ({
+        headerShown: true,
+        title: "My rewards",
+        headerTitleAlign: "center",
+        headerLeft: () => (
+          <HeaderIconButton
+            testID="fuel-listings.rewards.back"
+            icon={faArrowLeft}
+            size={HEADER_ICON_SIZE}
+            color={navBarColor}
+            onPress={() => navigation.popTo("FuelListings.ListMap")}
+          />
+        ),
+        headerRight: () => (
+          <HeaderIconButton
+            testID="fuel-listings.rewards.info"
+            icon={faCircleInfo}
+            size={HEADER_ICON_SIZE}
+            color={navBarColor}
+            onPress={() => navigation.setParams({ showInfoCard: true })}
+          />
+        ),
+      }),
+    [navBarColor],
+  );
+
+  return (
+    <Stack.Navigator
+      screenOptions={screenOptions}
+      screenListeners={{ focus: (event) => log().debug(`Navigated to ${event.target}`) }}
+    >
+      <Stack.Screen
+        name="FuelListings.ListMap"
+        component={FuelListingsListMapScreen}
+        options={{ headerShown: false, title: "Fuel Map", headerTitle: () => <Header /> }}
+      />
+      <Stack.Screen name="FuelListings.Details" component={FuelListingDetailsScreen} options={detailsOptions} />
+      <Stack.Screen
+        name="FuelListings.RewardsExperience"
+        component={FuelListingRewardsExperienceScreen}
+        options={rewardsOptions}
+      />
+      <Stack.Screen
+        name="FuelListings.ChangePayoutMethod"
+        component={ChangePayoutMethodScreen}
+        options={{ headerShown: true, title: "Payout method" }}
+      />
+      <Stack.Screen name="FuelListings.Search" component={FuelListingsMapSearchLocationScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}
+
+/** The "FuelListings" tab of both tab navigators. */
+export function FuelListingsStackNavigator() {
+  return (
+    <FuelListingsSearchbarContextProvider>
+      <DriverRewardsContextProvider>
+        <FuelListingsStack />
+      </DriverRewardsContextProvider>
+    </FuelListingsSearchbarContextProvider>
+  );
+}
