@@ -1,5 +1,5 @@
 // Small server-shaped listings for the fuel model and query tests.
-import type { DriverPortalFuelListing, DriverPortalFuelPrice } from "@/fuel/model";
+import { DiscountType, type DriverPortalFuelListing, type DriverPortalFuelPrice, type FuelListing, type FuelPrice } from "@/fuel/model";
 
 /** The fixed clock of the fuel tests: 2027-01-01 12:00 in the pinned zone (America/Chicago). */
 export const FUEL_NOW = new Date(2027, 0, 1, 12, 0, 0).getTime();
@@ -84,4 +84,46 @@ export function findNaN(value: unknown, at = "value", found: string[] = []): str
     for (const [key, item] of Object.entries(value)) findNaN(item, `${at}.${key}`, found);
   }
   return found;
+}
+
+/** A parsed price: Regular, retail minus, 389 less 20, signed two hours ago. */
+export function parsedPrice(fields: Partial<FuelPrice> = {}): FuelPrice {
+  return {
+    id: fields.grade ?? "Regular",
+    grade: "Regular",
+    fuelSignPriceCents: 389,
+    discountPerGallonCents: 20,
+    effectiveCostPerGallonCents: 369,
+    taxExemptionPerGallonCents: 0,
+    fuelSignTime: hoursAgo(2),
+    discountType: DiscountType.RETAIL_MINUS,
+    ...fields,
+  };
+}
+
+/** A parsed listing with one price (or the given ones, the first primary), named Shell. */
+export function parsedListing(id: string, fields: Partial<FuelListing> = {}, prices: FuelPrice[] = [parsedPrice()]): FuelListing {
+  return {
+    id,
+    siteID: null,
+    primaryFuelPrice: prices[0]!,
+    fuelPrices: prices,
+    location: { id: `loc-${id}`, name: "Shell" },
+    readableAddress: "",
+    isClaimable: false,
+    hasTruckDiesel: false,
+    hasHeavyDutyLanes: false,
+    discountType: DiscountType.RETAIL_MINUS,
+    logoURL: "",
+    brandID: 0,
+    partnerID: null,
+    hasShowers: false,
+    hasDefAtPump: false,
+    hasAtm: false,
+    hasScale: false,
+    isPetFriendly: false,
+    hasLaundry: false,
+    parkingSpaces: 0,
+    ...fields,
+  };
 }

@@ -1,6 +1,6 @@
 import { getDistance } from "geolib";
 
-import { hoursAgo } from "@test/fuelListingFixtures";
+import { hoursAgo, parsedListing, parsedPrice } from "@test/fuelListingFixtures";
 
 import { DiscountType } from "./enums";
 import type { FuelListing } from "./fuelListing";
@@ -21,38 +21,14 @@ const ORIGIN = { latitude: 0, longitude: 0 };
 const DEGREE_METERS = (12756274 * Math.PI) / 360;
 
 function station(id: string, cents: number, coordinates?: { latitude: number; longitude: number }): FuelListing {
-  const price = {
+  const price = parsedPrice({
     id,
-    grade: "Regular",
     fuelSignPriceCents: cents + 20,
-    discountPerGallonCents: 20,
     effectiveCostPerGallonCents: cents,
-    taxExemptionPerGallonCents: 0,
     fuelSignTime: hoursAgo(1),
     discountType: DiscountType.COST_PLUS,
-  };
-  return {
-    id,
-    siteID: null,
-    primaryFuelPrice: price,
-    fuelPrices: [price],
-    location: { id, name: "Shell", ...(coordinates ? { coordinates } : {}) },
-    readableAddress: "",
-    isClaimable: false,
-    hasTruckDiesel: false,
-    hasHeavyDutyLanes: false,
-    discountType: DiscountType.COST_PLUS,
-    logoURL: "",
-    brandID: 0,
-    partnerID: null,
-    hasShowers: false,
-    hasDefAtPump: false,
-    hasAtm: false,
-    hasScale: false,
-    isPetFriendly: false,
-    hasLaundry: false,
-    parkingSpaces: 0,
-  };
+  });
+  return parsedListing(id, { location: { id, name: "Shell", ...(coordinates ? { coordinates } : {}) } }, [price]);
 }
 
 describe("conversions and distances", () => {

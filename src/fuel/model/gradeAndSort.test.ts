@@ -1,4 +1,4 @@
-import { FUEL_NOW, hoursAgo } from "@test/fuelListingFixtures";
+import { FUEL_NOW, hoursAgo, parsedListing, parsedPrice } from "@test/fuelListingFixtures";
 
 import { DiscountType, GradeFilter, SortOrder } from "./enums";
 import type { FuelListing, FuelPrice } from "./fuelListing";
@@ -12,46 +12,13 @@ import {
   type ListingComparator,
 } from "./gradeAndSort";
 
-function price(grade: string, fields: Partial<FuelPrice> = {}): FuelPrice {
-  return {
-    id: grade,
-    grade,
-    fuelSignPriceCents: 389,
-    discountPerGallonCents: 20,
-    effectiveCostPerGallonCents: 369,
-    taxExemptionPerGallonCents: 0,
-    fuelSignTime: hoursAgo(2),
-    discountType: DiscountType.RETAIL_MINUS,
-    ...fields,
-  };
-}
+const price = (grade: string, fields: Partial<FuelPrice> = {}): FuelPrice => parsedPrice({ id: grade, grade, ...fields });
 
 function listing(id: string, fields: Partial<FuelListing> & { name?: string; cents?: number; primary?: Partial<FuelPrice> } = {}): FuelListing {
   const { name = "Shell", cents = 369, primary, ...rest } = fields;
-  const first = price("Regular", { effectiveCostPerGallonCents: cents, ...primary });
-  return {
-    id,
-    siteID: null,
-    primaryFuelPrice: first,
-    fuelPrices: [first],
-    location: { id: `loc-${id}`, name },
-    readableAddress: "",
-    isClaimable: false,
-    hasTruckDiesel: false,
-    hasHeavyDutyLanes: false,
-    discountType: DiscountType.RETAIL_MINUS,
-    logoURL: "",
-    brandID: 0,
-    partnerID: null,
-    hasShowers: false,
-    hasDefAtPump: false,
-    hasAtm: false,
-    hasScale: false,
-    isPetFriendly: false,
-    hasLaundry: false,
-    parkingSpaces: 0,
-    ...rest,
-  };
+  return parsedListing(id, { location: { id: `loc-${id}`, name }, ...rest }, [
+    price("Regular", { effectiveCostPerGallonCents: cents, ...primary }),
+  ]);
 }
 
 const withPrices = (grades: string[]): FuelListing => {
