@@ -87,7 +87,7 @@ export function RedeemRewardSheet({ ref, dismissModal, onChangePayoutMethod }: R
             keyboardType="numeric"
             autoFocus
             caretHidden
-            className="min-w-12 text-center font-inter text-3xl text-default-primary"
+            className="w-40 text-center font-inter text-3xl text-default-primary"
           />
         </View>
         <PayoutRow onPress={onChangePayoutMethod} />
