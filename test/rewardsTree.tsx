@@ -6,14 +6,11 @@ import { render } from "@testing-library/react-native";
 import { createRef, type ComponentType, type ReactNode } from "react";
 import { Text } from "react-native";
 
-import { DEFAULT_CUSTOMER } from "@/account/accountState";
-import { CustomerReactContext } from "@/account/accountState/CustomerContext";
-import { ChannelPartnerContext } from "@/account/channelPartner";
-import { FeatureFlagContext } from "@/account/featureFlags";
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { ToastContext } from "@/ui";
 import { createAccountTree, type Answers } from "@test/accountTree";
+import { fuelAccountProvider } from "@test/fuelProviders";
 
 export const DRIVER_DOCUMENT = { data: { id: "4101", type: "Driver", attributes: { email: "dana@example.test" } } };
 
@@ -47,38 +44,19 @@ export function renderRewardsTree({
   screens,
   initialRoute = "FuelListings.RewardsExperience",
 }: RewardsTreeOptions) {
-  const tree = createAccountTree({ answers: { "/driver_portal/driver": { data: DRIVER_DOCUMENT }, ...answers } });
   const showToast = jest.fn();
-  const navigation = createRef<NavigationContainerRef<FuelListingsStackParamList>>();
-  const flagValue = {
-    isFeatureFlagEnabled: (name: string) => flags.includes(name),
-    isLoadingFeatureFlags: false,
-    developerConfig: {
-      featureFlags: undefined,
-      isFeatureFlagOverridden: () => false,
-      setFeatureFlagOverride: () => {},
-      resetOverrides: () => {},
-    },
-  };
-
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <tree.AccountTree>
-        <FeatureFlagContext.Provider value={flagValue}>
-          <CustomerReactContext.Provider value={{ ...DEFAULT_CUSTOMER, discount_rebates_program: discountRebatesProgram }}>
-            <ChannelPartnerContext.Provider value={{ partnerName, isLoading: false }}>
-              <ToastContext.Provider value={{ showToast }}>
-                <DriverRewardsContextProvider>{children}</DriverRewardsContextProvider>
-              </ToastContext.Provider>
-            </ChannelPartnerContext.Provider>
-          </CustomerReactContext.Provider>
-        </FeatureFlagContext.Provider>
-      </tree.AccountTree>
-    );
+  function Toasts({ children }: { children: ReactNode }) {
+    return <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>;
   }
+  const account = fuelAccountProvider(() => ({ flags, partnerName, customer: { discount_rebates_program: discountRebatesProgram } }));
+  const tree = createAccountTree({
+    answers: { "/driver_portal/driver": { data: DRIVER_DOCUMENT }, ...answers },
+    providers: [account, Toasts, DriverRewardsContextProvider],
+  });
+  const navigation = createRef<NavigationContainerRef<FuelListingsStackParamList>>();
 
   const view = render(
-    <Providers>
+    <tree.AccountTree>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: "none" }}>
           {ROUTES.map((name) => (
@@ -91,7 +69,7 @@ export function renderRewardsTree({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Providers>,
+    </tree.AccountTree>,
   );
   return { ...view, ...tree, showToast, navigation };
 }

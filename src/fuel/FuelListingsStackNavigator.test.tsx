@@ -1,3 +1,4 @@
+import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { act, fireEvent, render } from "@testing-library/react-native";
@@ -11,6 +12,8 @@ import { drawnIcons, ThemedRoot } from "@test/ui";
 import { FuelListingsStackNavigator } from "./FuelListingsStackNavigator";
 
 const navigation = createNavigationContainerRef<FuelListingsStackParamList>();
+// The sheets' test double always draws their content; the rewards screen's card is followed through its opening.
+const present = jest.spyOn(BottomSheetModal.prototype, "present");
 
 async function renderStack() {
   const { AccountTree } = createAccountTree();
@@ -74,9 +77,13 @@ describe("FuelListingsStackNavigator", () => {
     expect(options()).toMatchObject({ headerShown: true, title: "My rewards", headerTitleAlign: "center" });
     const info = headerButton("headerRight", "fuel-listings.rewards.info");
     expect(info.icons()).toEqual([expect.objectContaining({ size: 24 })]);
+    // The screen opens its card for the parameter and clears it, so each press opens the card again.
     const routeBefore = navigation.getCurrentRoute();
+    const opened = present.mock.calls.length;
     act(() => info.press());
-    expect(navigation.getCurrentRoute()).toMatchObject({ key: routeBefore?.key, params: { showInfoCard: true } });
+    await act(async () => {});
+    expect(present.mock.calls.length).toBe(opened + 1);
+    expect(navigation.getCurrentRoute()).toMatchObject({ key: routeBefore?.key, params: { showInfoCard: undefined } });
   });
 
   it("returns to the list-and-map screen from the arrow, not to the screen before", async () => {

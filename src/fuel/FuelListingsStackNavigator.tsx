@@ -6,13 +6,9 @@ import { useMemo } from "react";
 import { createLogger, type Logger } from "@/app/logging";
 import { Header, useWhiteLabel } from "@/branding";
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
-import {
-  ChangePayoutMethodScreen,
-  FuelListingDetailsScreen,
-  FuelListingRewardsExperienceScreen,
-  FuelListingsListMapScreen,
-  FuelListingsMapSearchLocationScreen,
-} from "@/shell/placeholderScreens";
+import { ChangePayoutMethodScreen } from "@/fuel/rewards/ChangePayoutMethodScreen";
+import { FuelListingRewardsExperienceScreen } from "@/fuel/rewards/FuelListingRewardsExperienceScreen";
+import { FuelListingDetailsScreen, FuelListingsListMapScreen, FuelListingsMapSearchLocationScreen } from "@/shell/placeholderScreens";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { HeaderIconButton, useStackNavigatorStyles } from "@/ui";
 

@@ -15,7 +15,7 @@ import { EarningSteps } from "./EarningSteps";
 import { rewardClipOf } from "./rewardClips";
 import { useCampaignState } from "./useCampaignState";
 import { useRewardsActivation } from "./useRewardsActivation";
-import { useShowDiscounts } from "../useShowDiscounts";
+import { useShowDiscounts } from "../configuration/companyRules";
 
 let infoCardLog: Logger | undefined;
 const log = (): Logger => (infoCardLog ??= createLogger("RewardInfoCard"));
