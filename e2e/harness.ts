@@ -34,6 +34,8 @@ function hostOf(url: string): string {
 export function standInEnv({ urls, audiences }: Pick<StandIn, "urls" | "audiences">): Record<string, string> {
   return {
     TOLVEX_API_URL: urls.api,
+    TOLVEX_FRONTEND: urls.frontend,
+    TOLVEX_DOMAIN: ".localhost",
     AUTH0_PASSWORDLESS_URL: hostOf(urls.passwordless),
     AUTH0_PASSWORDLESS_CLIENT_ID: CLIENT_IDS.passwordless,
     AUTH0_PASSWORDLESS_AUDIENCE: audiences.passwordless,
@@ -85,7 +87,7 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
   let standIn: StandIn | undefined;
   try {
     standIn = await startStandIn({
-      ports: { api: 0, passwordless: 0, legacy: 0, ...options.standInPorts },
+      ports: { api: 0, passwordless: 0, legacy: 0, frontend: 0, foreign: 0, ...options.standInPorts },
       webOrigins: [web.url, `http://localhost:${new URL(web.url).port}`],
     });
     await buildWeb(outDir, standInEnv(standIn), options.quiet ?? false);

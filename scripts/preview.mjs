@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // `npm run preview`: builds the app for the browser against the local stand-in server, then serves
 // both on 127.0.0.1 until stopped. Ports: PREVIEW_PORT (the page, 8780), PREVIEW_API_PORT (8787),
-// PREVIEW_PASSWORDLESS_PORT (8790), PREVIEW_LEGACY_PORT (8789).
+// PREVIEW_PASSWORDLESS_PORT (8790), PREVIEW_LEGACY_PORT (8789), PREVIEW_FRONTEND_PORT (8788),
+// PREVIEW_FOREIGN_PORT (8786).
 import { createRequire } from "node:module";
 
 const require = createRequire(import.meta.url);
 // The harness is TypeScript, like the app.
 require("sucrase/register/ts");
 const { startPreview } = require("../e2e/harness.ts");
-const { DEVELOPMENT_CODE, DRIVER } = require("../e2e/server/fixtures.ts");
+const { DEVELOPMENT_CODE, DRIVER, FLEET_MANAGER } = require("../e2e/server/fixtures.ts");
 
 function port(name, value, fallback) {
   if (value === undefined || value === "") return fallback;
@@ -27,6 +28,8 @@ const options = {
     api: port("PREVIEW_API_PORT", process.env.PREVIEW_API_PORT, 8787),
     passwordless: port("PREVIEW_PASSWORDLESS_PORT", process.env.PREVIEW_PASSWORDLESS_PORT, 8790),
     legacy: port("PREVIEW_LEGACY_PORT", process.env.PREVIEW_LEGACY_PORT, 8789),
+    frontend: port("PREVIEW_FRONTEND_PORT", process.env.PREVIEW_FRONTEND_PORT, 8788),
+    foreign: port("PREVIEW_FOREIGN_PORT", process.env.PREVIEW_FOREIGN_PORT, 8786),
   },
 };
 
@@ -43,8 +46,10 @@ const { urls } = preview.standIn;
 console.log(`
 Browser preview: ${preview.webUrl}
   Open it at phone size (for example 390 x 844 in the browser's device toolbar).
-  Driver sign-in: phone number ${DRIVER.phoneNumber}, code ${DEVELOPMENT_CODE}.
-Stand-in server: API ${urls.api}, passwordless tenant ${urls.passwordless}, legacy tenant ${urls.legacy}
+  Driver sign-in: phone number ${DRIVER.phoneNumber}, code ${DEVELOPMENT_CODE} (two companies to switch between).
+  Fleet-manager sign-in (the portal): phone number ${FLEET_MANAGER.phoneNumber}, same code.
+Stand-in server: API ${urls.api}, passwordless tenant ${urls.passwordless}, legacy tenant ${urls.legacy},
+  fixture portal ${urls.frontend}, a page of another origin ${urls.foreign}
   Requests received: GET ${urls.api}/__requests
   Refusals: POST ${urls.api}/__control with {"refuse": "versionOutdated"} (see e2e/server/fixtures.ts), {"reset": true} to clear
 Press Ctrl+C to stop.`);

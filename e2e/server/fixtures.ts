@@ -4,7 +4,14 @@
 /** The code every SMS sign-in of the stand-in accepts. */
 export const DEVELOPMENT_CODE = "123456";
 
+export interface Company {
+  id: string;
+  name: string;
+}
+
 export interface DriverAccount {
+  /** The account type, the driver record's resource type. */
+  type: "Driver" | "User";
   phoneNumber: string;
   driverId: string;
   userId: string;
@@ -12,9 +19,12 @@ export interface DriverAccount {
   firstName: string;
   lastName: string;
   email: string;
+  /** Every company the account may act for; the first is active until a switch. */
+  companies: readonly Company[];
 }
 
 export const DRIVER: DriverAccount = {
+  type: "Driver",
   phoneNumber: "+13125550123",
   driverId: "4101",
   userId: "7301",
@@ -22,20 +32,37 @@ export const DRIVER: DriverAccount = {
   firstName: "Dana",
   lastName: "Reyes",
   email: "dana.reyes@lakeshore-freight.example",
+  companies: [
+    { id: "5501", name: "Lakeshore Freight" },
+    { id: "5502", name: "Prairie Haulers" },
+  ],
+};
+
+/** A fleet manager who signs in by SMS as drivers do: the driver record's type is "User". */
+export const FLEET_MANAGER: DriverAccount = {
+  type: "User",
+  phoneNumber: "+13125550177",
+  driverId: "4177",
+  userId: "7377",
+  customerId: "5501",
+  firstName: "Morgan",
+  lastName: "Hale",
+  email: "morgan.hale@lakeshore-freight.example",
+  companies: [{ id: "5501", name: "Lakeshore Freight" }],
 };
 
 /** A number the tenant sends codes to, but whose account the server does not know (the account check answers 401). */
 export const UNKNOWN_PHONE_NUMBER = "+13125550199";
 
-export const ACCOUNTS: readonly DriverAccount[] = [DRIVER];
+export const ACCOUNTS: readonly DriverAccount[] = [DRIVER, FLEET_MANAGER];
 
-export function driverDocument(account: DriverAccount) {
+export function driverDocument(account: DriverAccount, customerId: string = account.customerId) {
   return {
     data: {
       id: account.driverId,
-      type: "Driver",
+      type: account.type,
       attributes: {
-        customer_id: Number(account.customerId),
+        customer_id: Number(customerId),
         user_id: Number(account.userId),
         first_name: account.firstName,
         last_name: account.lastName,
@@ -56,18 +83,30 @@ export function userDocument(account: DriverAccount, language: string) {
   };
 }
 
-export function customerDocument(account: DriverAccount) {
+export function customerDocument(account: DriverAccount, customerId: string = account.customerId) {
+  const company = account.companies.find((candidate) => candidate.id === customerId) ?? account.companies[0]!;
   return {
     data: {
-      id: account.customerId,
+      id: company.id,
       type: "Customer",
       attributes: {
-        company_name: "Lakeshore Freight",
+        company_name: company.name,
         fleet_type: "heavy",
         is_onboarding: false,
         discount_rebates_program: false,
       },
     },
+  };
+}
+
+/** The companies of the account, the active one marked. */
+export function customersDocument(account: DriverAccount, activeId: string) {
+  return {
+    data: account.companies.map((company) => ({
+      id: company.id,
+      type: "customer",
+      attributes: { company_name: company.name, active: company.id === activeId },
+    })),
   };
 }
 
@@ -147,6 +186,8 @@ export const REFUSALS = {
   redeemRefused: { "POST /driver_portal/driver_reward/redeem_reward": { status: 422, body: { errors: ["Redemption could not be processed"] } } },
   /** The cash-rewards activation is refused. */
   activationRefused: { "PATCH /driver_portal/rewards_activation": { status: 500, body: { error: "Internal server error" } } },
+  /** The company switch fails on the server. */
+  switchCustomerRefused: { "POST /driver_portal/customers/switch": { status: 500, body: { error: "Internal server error" } } },
   /** The language update is refused. */
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
   /** The station search fails on the server. */

@@ -19,6 +19,7 @@ import {
   REFUSALS,
   cardsDocument,
   customerDocument,
+  customersDocument,
   driverDocument,
   userDocument,
   verificationRequestDocument,
@@ -28,6 +29,7 @@ import {
 } from "./fixtures";
 import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument } from "./fuelFixtures";
 import { createRewardsWorld } from "./rewards";
+import { foreignPage, portalPage } from "./portalPages";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
 
 const HOST = "127.0.0.1";
@@ -37,7 +39,7 @@ const LANGUAGES = ["en", "es", "fr", "pa", "pl", "ru"];
 const OTP_GRANT = "http://auth0.com/oauth/grant-type/passwordless/otp";
 const ALLOWED_HEADERS = ["authorization", "content-type", "accept", "id-token", "x-application-package-name"];
 
-export type ListenerName = "api" | "passwordless" | "legacy";
+export type ListenerName = "api" | "passwordless" | "legacy" | "frontend" | "foreign";
 
 export interface StandInOptions {
   /** Port of each listener; 0 picks a free one. */
@@ -139,9 +141,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const verificationRequests = new Map<string, { email: string; phone: string }>();
   let verificationStatus = "pending";
   const rewards = createRewardsWorld();
+  /** The company each account acts for, by driver id, after a switch. */
+  const activeCompanies = new Map<string, string>();
 
   function reset(): void {
     rewards.reset();
+    activeCompanies.clear();
     overrides.clear();
     requests = [];
     codesSent.clear();
@@ -291,13 +296,22 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const language = languages.get(account.userId) ?? "en";
     const rewardsAnswer = rewards.route(account.driverId, method, path, body);
     if (rewardsAnswer) return rewardsAnswer;
+    const activeCompany = activeCompanies.get(account.driverId) ?? account.customerId;
     switch (route) {
       case "GET /driver_portal/driver":
-        return { status: 200, body: driverDocument(account) };
+        return { status: 200, body: driverDocument(account, activeCompany) };
+      case "GET /driver_portal/customers":
+        return { status: 200, body: customersDocument(account, activeCompany) };
+      case "POST /driver_portal/customers/switch": {
+        const requested = isRecord(body) ? body.customer_id : undefined;
+        if (!account.companies.some((company) => company.id === requested)) return { status: 422, body: { errors: ["Unknown customer"] } };
+        activeCompanies.set(account.driverId, requested as string);
+        return { status: 200, body: {} };
+      }
       case "GET /driver_portal/user":
         return { status: 200, body: userDocument(account, language) };
       case "GET /driver_portal/driver/customer":
-        return { status: 200, body: customerDocument(account) };
+        return { status: 200, body: customerDocument(account, activeCompany) };
       case "GET /driver_portal/driver/features":
         return { status: 200, body: FEATURES_DOCUMENT };
       case "GET /driver_portal/products":
@@ -371,7 +385,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     response.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
   }
 
-  function handler(server: ListenerName) {
+  function handler(server: "api" | "passwordless" | "legacy") {
     return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
       const url = new URL(request.url ?? "/", "http://stand-in");
       const method = (request.method ?? "GET").toUpperCase();
@@ -434,10 +448,19 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     };
   }
 
+  // The web front end and a page of another origin; plain pages, no API.
+  function pageHandler(name: "frontend" | "foreign") {
+    return (request: IncomingMessage, response: ServerResponse): void => {
+      const url = new URL(request.url ?? "/", "http://stand-in");
+      const html = name === "frontend" ? portalPage(url.pathname.replace(/^\//, ""), `${urls.foreign}/`) : foreignPage();
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }).end(html);
+    };
+  }
+
   const servers: Server[] = [];
   try {
-    for (const name of ["api", "passwordless", "legacy"] as const) {
-      const handle = handler(name);
+    for (const name of ["api", "passwordless", "legacy", "frontend", "foreign"] as const) {
+      const handle = name === "frontend" || name === "foreign" ? pageHandler(name) : handler(name);
       const server = createServer((request, response) => void handle(request, response));
       servers.push(server);
       const port = await listen(server, options.ports[name]);

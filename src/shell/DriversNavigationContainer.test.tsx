@@ -8,16 +8,22 @@ import { accessTokenProbe } from "@test/accessTokenProbe";
 import { appStateFake } from "@test/fakes/appState";
 import { linkingFake } from "@test/fakes/linking";
 import { logRecords } from "@test/logs";
-import { renderRootApp, settle, setUpRootApp, signedInToken, storeSignIn } from "@test/rootApp";
+import { accountAnswers, answerByPath, renderRootApp, settle, setUpRootApp, signedInToken, storeSignIn } from "@test/rootApp";
 
 import { forgetNavigationState, keptNavigationState } from "./navigationMemory";
-import { CustomerPortalWebView, HomeStackNavigator } from "./placeholderScreens";
+import { HomeStackNavigator } from "./placeholderScreens";
+import { CustomerPortalWebView } from "./portal/CustomerPortalWebView";
 
 jest.mock("@/account/auth", () =>
   require("@test/accessTokenProbe").probeAccessTokenContext(jest.requireActual("@/account/auth")),
 );
 
-setUpRootApp();
+const { http } = setUpRootApp();
+
+beforeEach(() => {
+  // The company has the fuel map, so the fleet manager's tabs hold it too.
+  http().setHandler(answerByPath({ ...accountAnswers, "/driver_portal/products": { data: { data: ["driver_app_tab_fuel"] } } }));
+});
 
 type Account = "Driver" | "User" | "signed out";
 

@@ -98,7 +98,7 @@ describe("while signed in", () => {
   });
 
   it.each([
-    ["User", "placeholder.CustomerPortalWebView", false],
+    ["User", "portal.screen", false],
     ["Driver", "placeholder.HomeStackNavigator", true],
     ["Device", "placeholder.HomeStackNavigator", true],
   ] as const)("shows an account of type %s %s; reconciles the preferred card: %s", async (accountType, content, syncsCard) => {

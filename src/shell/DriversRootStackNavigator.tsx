@@ -27,11 +27,12 @@ import {
   DriverFeatureConfigScreen,
   ReceiptImageUploadNavigator,
   SettingsScreen,
-  SwitchCustomerScreen,
   UnlockCardScreen,
 } from "./placeholderScreens";
-import { DriversRootTabNavigator, UserTabNavigatorProvider } from "./placeholderTabNavigators";
+import { DriversRootTabNavigator } from "./placeholderTabNavigators";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
+import { SwitchCustomerScreen } from "./customers/SwitchCustomerScreen";
+import { UserTabNavigatorProvider } from "./userTabs/CustomerRootTabNavigator";
 import { DriverUpgradeRequiredScreen } from "./UpgradeRequiredScreen";
 
 let rootLog: Logger | undefined;

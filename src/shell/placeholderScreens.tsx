@@ -20,7 +20,6 @@ function placeholder(name: string): ComponentType {
 // Signed-in modal and card flows, settings.
 export const UnlockCardScreen = placeholder("UnlockCardScreen");
 export const SettingsScreen = placeholder("SettingsScreen");
-export const SwitchCustomerScreen = placeholder("SwitchCustomerScreen");
 export const DriverFeatureConfigScreen = placeholder("DriverFeatureConfigScreen");
 
 const ReceiptStack = createNativeStackNavigator<ReceiptUploadStackParamList>();
@@ -44,5 +43,4 @@ export const FuelListingsMapSearchLocationScreen = placeholder("FuelListingsMapS
 // Screens of the two tab navigators (placeholderTabNavigators.tsx).
 export const HomeStackNavigator = placeholder("HomeStackNavigator");
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");
-export const CustomerPortalWebView = placeholder("CustomerPortalWebView");
 export const MoreNavScreen = placeholder("MoreNavScreen");

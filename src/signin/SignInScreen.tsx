@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from "@/platform/safeArea";
 import { Alert, Button, Icon, keepTogether, Text, type BottomSheetHandle } from "@/ui";
 
 import { formatEmailVerificationRequestPhone, readEmailVerificationRequest } from "./emailVerification";
-import { LanguageSelectorBottomSheet } from "./LanguageSelectorBottomSheet";
+import { LanguageSelectorBottomSheet } from "@/i18n/LanguageSelectorBottomSheet";
 import type { SignInRouteParamList, SignInScreenProps } from "./routes";
 
 /** How the user chose to sign in: the driver's SMS code, or the fleet manager's browser login. */

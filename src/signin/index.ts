@@ -93,6 +93,6 @@ export {
   type SignInScreenInputs,
 } from "./SignInScreen";
 export { SignInHelpScreen } from "./SignInHelpScreen";
-export { LanguageSelectorBottomSheet, type LanguageSelectorBottomSheetProps } from "./LanguageSelectorBottomSheet";
+export { LanguageSelectorBottomSheet, type LanguageSelectorBottomSheetProps } from "@/i18n/LanguageSelectorBottomSheet";
 export { LocationPermissionScreen } from "./onboarding/LocationPermissionScreen";
 export { PushNotificationsPermissionScreen } from "./onboarding/PushNotificationsPermissionScreen";

@@ -2,7 +2,9 @@ import { faCircle } from "@fortawesome/free-solid-svg-icons";
 import { Pressable, View } from "react-native";
 import type { Ref } from "react";
 
-import { useLanguage, useTranslation, type LanguageCode } from "@/i18n";
+import { useLanguage } from "./LanguageProvider";
+import type { LanguageCode } from "./languages";
+import { useTranslation } from "./translation";
 import { BottomSheetContainer, Icon, Text, TitleView, type BottomSheetHandle } from "@/ui";
 import { Separator } from "@/ui/card/Separator";
 import { useSheetHandle } from "@/ui/modal/BottomSheetContainer";

@@ -1,0 +1,72 @@
+import { forwardRef, useImperativeHandle, useRef } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+import { WebView as NativeWebView, type WebViewMessageEvent } from "react-native-webview";
+import type { FileDownloadEvent, ShouldStartLoadRequest, WebViewNavigation, WebViewOpenWindowEvent } from "react-native-webview/lib/WebViewTypes";
+
+/** What the app may do with a shown page. */
+export interface WebViewHandle {
+  /** Runs a script in the page that is shown now. */
+  injectJavaScript(script: string): void;
+}
+
+/** A text message a page posted, with the address of the page that posted it as the view reports it. */
+export interface WebViewMessage {
+  /** A text on Android; the browser preview hands on whatever the page posted. */
+  data: unknown;
+  url: string;
+}
+
+export interface WebViewProps {
+  /** The address opened first. */
+  uri: string;
+  /** Run before the page's own content loads, in every page the view shows. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** Each time a load ends, successfully or not. */
+  onLoadEnd?: () => void;
+  onMessage?: (message: WebViewMessage) => void;
+  /** Asked before every top-frame navigation; false keeps the view where it is. */
+  onShouldStartLoad?: (url: string) => boolean;
+  /** A page asks for a new window; the view opens nothing itself. */
+  onOpenWindow?: (url: string) => void;
+  /** The address of the page shown, each time it changes. */
+  onPageAddress?: (url: string) => void;
+  /** A download the view reports itself (only some platforms do; the caller's navigation check catches the rest). */
+  onDownload?: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A web view on the app's shared cookie store. Every origin may load (the caller's navigation check
+ * decides), the vertical scroll bar is hidden and new windows are reported, never opened.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { uri, injectedJavaScriptBeforeContentLoaded, onLoadEnd, onMessage, onShouldStartLoad, onOpenWindow, onPageAddress, onDownload, style, testID },
+  ref,
+) {
+  const native = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => native.current?.injectJavaScript(script) }), []);
+  return (
+    <NativeWebView
+      ref={native}
+      testID={testID}
+      source={{ uri }}
+      originWhitelist={["*"]}
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled
+      showsVerticalScrollIndicator={false}
+      setSupportMultipleWindows
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      onLoadEnd={() => onLoadEnd?.()}
+      onMessage={(event: WebViewMessageEvent) => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        // Frames inside the page load as the page wants; the check is about what the view shows.
+        request.isTopFrame === false ? true : (onShouldStartLoad?.(request.url) ?? true)
+      }
+      onOpenWindow={(event: WebViewOpenWindowEvent) => onOpenWindow?.(event.nativeEvent.targetUrl)}
+      onNavigationStateChange={(event: WebViewNavigation) => onPageAddress?.(event.url)}
+      onFileDownload={(event: FileDownloadEvent) => onDownload?.(event.nativeEvent.downloadUrl)}
+      style={style}
+    />
+  );
+});

@@ -1,0 +1,180 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { DeviceEventEmitter } from "react-native";
+
+import { storage } from "@/account/stores";
+import { documentViewerFake } from "@test/fakes/documentViewer";
+import { documentsDirectory, fileSystemFake } from "@test/fakes/fileSystem";
+import { linkingFake } from "@test/fakes/linking";
+import { systemAlertFake } from "@test/fakes/systemAlert";
+import { webViewFake } from "@test/fakes/webView";
+import { logRecords } from "@test/logs";
+import { accountAnswers, answerByPath, renderRootApp, settle, setUpRootApp, signedInToken, storeSignIn } from "@test/rootApp";
+
+import { NO_SELECTED_CARD_SCRIPT } from "./portalProtocol";
+
+const { http } = setUpRootApp();
+
+const PORTAL = "http://10.0.2.2:8788";
+const FOREIGN = "https://evil.example/page";
+const CARD = { id: "9001", driverId: "4101", lastFourDigits: "4242", cardSecurityEnabled: true, network: "visa", atmEnabled: false };
+
+function answers(products: string[] = ["driver_app_tab_fuel"]) {
+  http().setHandler(answerByPath({ ...accountAnswers, "/driver_portal/products": { data: { data: products } } }));
+}
+
+async function openPortal(products?: string[]) {
+  answers(products);
+  storeSignIn(signedInToken("User"));
+  await renderRootApp();
+  webViewFake.loadEnd();
+  webViewFake.scripts = [];
+}
+
+/** The paths the page was told to show, in order. */
+const pagePaths = () =>
+  webViewFake.scripts.flatMap((script) => {
+    const match = /^window\.nativeAppNavTo\((".*"), "\*"\)/.exec(script);
+    return match ? [JSON.parse(match[1]!) as string] : [];
+  });
+const cardScripts = () => webViewFake.scripts.filter((script) => script.includes("nativeAppSetSelectedCard"));
+const tabSelected = (key: string) => screen.getByTestId(`userTabs.tab.${key}`).props.accessibilityState?.selected;
+
+describe("the portal tab", () => {
+  it("opens the front end (on the emulator's host), marks the page as the app's, and shows it once loaded", async () => {
+    answers();
+    storeSignIn(signedInToken("User"));
+    await renderRootApp();
+    expect(webViewFake.props?.uri).toBe(PORTAL);
+    expect(webViewFake.props?.injectedJavaScriptBeforeContentLoaded).toBe('window.isNativeApp = true; window.platform = "android"; true;');
+    expect(webViewFake.props?.style).toEqual(expect.objectContaining({ opacity: 0 }));
+    expect(webViewFake.scripts).toEqual([NO_SELECTED_CARD_SCRIPT]);
+    webViewFake.loadEnd();
+    expect(webViewFake.scripts.at(-1)).toBe("document.body.classList.add('light')");
+    expect(webViewFake.props?.style).toEqual(expect.objectContaining({ opacity: 1 }));
+    expect(["Home", "Fuel Map", "Transactions", "Cards", "More"].map((label) => screen.getByText(label))).toHaveLength(5);
+  });
+
+  it("sends the preferred card, and again when the page asks", async () => {
+    storage.set("driver.cards.preferredCard", JSON.stringify(CARD));
+    await openPortal();
+    webViewFake.post("initialize-card", `${PORTAL}/`);
+    expect(cardScripts()).toEqual([
+      'window.nativeAppSetSelectedCard({"id":9001,"cardSecurityEnabled":true,"driverId":4101,"lastFourDigits":"4242","isCardUnlocked":false}); true;',
+    ]);
+  });
+
+  it("acts on the portal's messages", async () => {
+    storage.set("driver.cards.preferredCard", JSON.stringify(CARD));
+    await openPortal();
+
+    webViewFake.post("page-nav,/drivers", `${PORTAL}/drivers`);
+    await settle();
+    // The page moved itself: it is not told to move again.
+    expect(pagePaths()).toEqual([]);
+    expect(screen.getByTestId("portal.screen")).toBeTruthy();
+
+    webViewFake.post("open-url,https://help.example/a%20b?x=1,2", `${PORTAL}/drivers`);
+    webViewFake.post("open-url,https%3A//help.example/", `${PORTAL}/drivers`);
+    webViewFake.post("open-url,https://help.example/%E0%A4%A?token=secret", `${PORTAL}/drivers`);
+    expect(linkingFake.opened).toEqual(["https://help.example/a b?x=1"]);
+    expect(logRecords().map((record) => record.message).join("\n")).not.toContain("secret");
+
+    webViewFake.post("unlock-card", `${PORTAL}/drivers`);
+    expect(systemAlertFake.last()?.title).toBe("Card •••• 4242");
+    systemAlertFake.press("Cancel");
+
+    webViewFake.post("select-card", `${PORTAL}/drivers`);
+    await settle();
+    expect(screen.getByTestId("placeholder.CardSelectStackNavigator")).toBeTruthy();
+  });
+
+  it.each([
+    { sender: FOREIGN, name: "another site" },
+    { sender: "https://evil-localhost.example/", name: "a cookie-domain lookalike" },
+    { sender: "http://127.0.0.1:8788/", name: "another host of this machine" },
+    { sender: "", name: "no address" },
+  ])("ignores a message from $name", async ({ sender }) => {
+    storage.set("driver.cards.preferredCard", JSON.stringify(CARD));
+    await openPortal();
+    webViewFake.post("select-card", sender);
+    webViewFake.post("unlock-card", sender);
+    webViewFake.post("open-url,https://evil.example/", sender);
+    webViewFake.post("initialize-card", sender);
+    await settle();
+    expect(screen.queryByTestId("placeholder.CardSelectStackNavigator")).toBeNull();
+    expect(systemAlertFake.alerts).toEqual([]);
+    expect(linkingFake.opened).toEqual([]);
+    expect(cardScripts()).toEqual([]);
+  });
+
+  it("opens the fuel map for a perks path only when the company has it", async () => {
+    await openPortal();
+    webViewFake.post("page-nav,/fuel-map/stations", `${PORTAL}/`);
+    await settle();
+    expect(tabSelected("FuelListings")).toBe(true);
+    expect(screen.getByTestId("placeholder.FuelListingsListMapScreen")).toBeTruthy();
+  });
+
+  it("moves the page for a tab press and marks that tab; the back button walks the history", async () => {
+    await openPortal();
+    fireEvent.press(screen.getByTestId("userTabs.tab.Cards"));
+    await settle();
+    expect(pagePaths()).toEqual(["cards"]);
+    expect(tabSelected("Cards")).toBe(true);
+
+    webViewFake.post("page-nav,cards/12", `${PORTAL}/cards`);
+    await settle();
+    expect(pagePaths()).toEqual(["cards"]);
+
+    DeviceEventEmitter.emit("hardwareBackPress");
+    await settle();
+    expect(pagePaths()).toEqual(["cards", "cards"]);
+    DeviceEventEmitter.emit("hardwareBackPress");
+    await settle();
+    expect(pagePaths()).toEqual(["cards", "cards", ""]);
+    expect(tabSelected("Program")).toBe(true);
+  });
+
+  it("keeps links in the view, hands other schemes and new windows out, and sends no script to a page that left the portal", async () => {
+    storage.set("driver.cards.preferredCard", JSON.stringify(CARD));
+    await openPortal();
+    expect(webViewFake.shouldStart("https://docs.example/guide")).toBe(true);
+    expect(webViewFake.shouldStart("about:blank")).toBe(true);
+    expect(webViewFake.shouldStart("tel:+13125550100")).toBe(false);
+    expect(webViewFake.shouldStart("intent://evil#Intent;end")).toBe(false);
+    webViewFake.openWindow("https://docs.example/new");
+    expect(linkingFake.opened).toEqual(["tel:+13125550100", "https://docs.example/new"]);
+
+    webViewFake.props?.onPageAddress?.("https://docs.example/guide");
+    fireEvent.press(screen.getByTestId("userTabs.tab.Cards"));
+    await settle();
+    expect(webViewFake.scripts).toEqual([]);
+  });
+
+  it("saves a portal download under its own name, never over another file, and opens it", async () => {
+    await openPortal();
+    const url = `${PORTAL}/export?disposition=attachment%3B%20filename%3D%22March%20report.pdf%22`;
+    fileSystemFake.downloads.set(url, { status: 200, body: "%PDF" });
+    fileSystemFake.putFile(`${documentsDirectory}/March report.pdf`, "older");
+
+    expect(webViewFake.shouldStart(url)).toBe(false);
+    await settle();
+    expect(fileSystemFake.read(`${documentsDirectory}/March report (1).pdf`)).toBe("%PDF");
+    expect(fileSystemFake.read(`${documentsDirectory}/March report.pdf`)).toBe("older");
+    expect(documentViewerFake.opened).toEqual([`${documentsDirectory}/March report (1).pdf`]);
+  });
+
+  it("says so when no app opens the file, and says nothing when the download fails", async () => {
+    await openPortal();
+    documentViewerFake.result = "noViewer";
+    const url = `${PORTAL}/export?d=filename%3D%22a.csv%22`;
+    fileSystemFake.downloads.set(url, { status: 200, body: "a,b" });
+    webViewFake.shouldStart(url);
+    await settle();
+    expect(screen.getByText("No app on this device can open this file.")).toBeTruthy();
+
+    webViewFake.shouldStart(`${PORTAL}/export?d=filename%3D%22missing.csv%22`);
+    await settle();
+    expect(fileSystemFake.read(`${documentsDirectory}/missing.csv`)).toBeUndefined();
+  });
+});
