@@ -44,13 +44,13 @@ export const tests: E2ETest[] = [
       await frame.locator("#foreign").click();
       await frame.locator("#foreign-select-card").click({ timeout: WAIT_MS });
       await t.page.waitForTimeout(1000);
-      assert.equal(await byTestId(t.page, "placeholder.CardSelectStackNavigator").count(), 0, "a foreign page's message is ignored");
+      assert.equal(await byTestId(t.page, "cardSelect.lastFour").count(), 0, "a foreign page's message is ignored");
       assert.equal(await frame.locator("#calls li").count(), 0, "the foreign page is sent no script");
       await t.screenshot("foreign-page");
 
       await frame.locator("body").evaluate(() => history.back());
       await frame.locator("#select-card").click({ timeout: WAIT_MS });
-      await byTestId(t.page, "placeholder.CardSelectStackNavigator").waitFor({ timeout: WAIT_MS });
+      await byTestId(t.page, "cardSelect.lastFour").waitFor({ timeout: WAIT_MS });
       await t.screenshot("card-choice");
     },
   },

@@ -85,7 +85,7 @@ describe("the portal tab", () => {
 
     webViewFake.post("select-card", `${PORTAL}/drivers`);
     await settle();
-    expect(screen.getByTestId("placeholder.CardSelectStackNavigator")).toBeTruthy();
+    expect(screen.getByTestId("cardSelect.lastFour")).toBeTruthy();
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe("the portal tab", () => {
     webViewFake.post("open-url,https://evil.example/", sender);
     webViewFake.post("initialize-card", sender);
     await settle();
-    expect(screen.queryByTestId("placeholder.CardSelectStackNavigator")).toBeNull();
+    expect(screen.queryByTestId("cardSelect.lastFour")).toBeNull();
     expect(systemAlertFake.alerts).toEqual([]);
     expect(linkingFake.opened).toEqual([]);
     expect(cardScripts()).toEqual([]);
