@@ -1,7 +1,6 @@
 // A web view for tests: draws a plain view, records the scripts run in it, and lets a test play the
 // page's part (loads, messages, navigations, new windows, downloads).
-import { act } from "@testing-library/react-native";
-import { forwardRef, useImperativeHandle } from "react";
+import { act, forwardRef, useImperativeHandle } from "react";
 import { View } from "react-native";
 
 import type { WebViewHandle, WebViewProps } from "@/platform/webView";
