@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 import { StatusBar } from "react-native";
 
+import type { AccessToken } from "@/account/auth";
+import * as accessTokenController from "@/account/auth/accessTokenController";
 import { storage } from "@/account/stores";
 import { deferred } from "@test/fakeHttpAdapter";
 import { errorReportingFake } from "@test/fakes/errorReporting";
@@ -17,6 +19,7 @@ import {
   sentPaths,
   settle,
   setUpRootApp,
+  signedInToken,
   storeSignIn,
   USER,
 } from "@test/rootApp";
@@ -137,6 +140,41 @@ describe("the account's records", () => {
     user.resolve({ data: USER });
     await settle();
     expect(await cookieSentNow()).toBe("user_id=u-1;customer_id=7;driver_id=d-1;");
+  });
+
+  it.each([
+    ["another account", "u-2", "d-2", "user_id=u-2;customer_id=7;driver_id=d-2;"],
+    ["the same account", "u-1", "d-1", "user_id=u-1;customer_id=7;driver_id=d-1;"],
+  ])("after a sign-out, sends %s no ids until its own records have loaded in the new sign-in", async (_case, userId, driverId, cookie) => {
+    // The token set's own controller, as the sign-out and sign-in screens reach it through the provider.
+    const made = jest.spyOn(accessTokenController, "createAccessTokenController");
+    storeSignIn();
+    await renderRootApp();
+    expect(await cookieSentNow()).toBe("user_id=u-1;customer_id=7;driver_id=d-1;");
+    const setAccessToken = (next: AccessToken | null) => made.mock.results[0]!.value.setAccessToken(next);
+
+    await act(() => setAccessToken(null));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    const records = deferred<void>();
+    const later = (data: unknown) => async () => {
+      await records.promise;
+      return { data };
+    };
+    http().setHandler(
+      answerByPath({
+        "/driver_portal/user": later({ data: { id: userId, type: "User", attributes: {} } }),
+        "/driver_portal/driver": later({ data: { id: driverId, type: "Driver", attributes: { customer_id: 7 } } }),
+      }),
+    );
+    await act(() => setAccessToken(signedInToken()));
+    await settle();
+    expect(await cookieSentNow()).toBeUndefined();
+
+    records.resolve();
+    await settle();
+    expect(await cookieSentNow()).toBe(cookie);
+    made.mockRestore();
   });
 
   it.each<{ records: string; answers: Record<string, Answer>; cookie: string | undefined }>([
