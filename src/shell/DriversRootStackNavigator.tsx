@@ -8,6 +8,7 @@ import { useSyncPreferredCard } from "@/account/preferredCard";
 import { CardSelectStackNavigator } from "@/cards/select/CardSelectStackNavigator";
 import { AppConstants } from "@/app/constants";
 import { VehicleIDScannerScreen } from "@/cards/scanner/VehicleIDScannerScreen";
+import { UnlockCardScreen } from "@/cards/unlock/UnlockCardScreen";
 import { VehicleSelectScreen } from "@/cards/vehicles/VehicleSelectScreen";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
@@ -27,7 +28,6 @@ import {
   DriverFeatureConfigScreen,
   ReceiptImageUploadNavigator,
   SettingsScreen,
-  UnlockCardScreen,
 } from "./placeholderScreens";
 import { DriversRootTabNavigator } from "./placeholderTabNavigators";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";

@@ -18,7 +18,6 @@ function placeholder(name: string): ComponentType {
 }
 
 // Signed-in modal and card flows, settings.
-export const UnlockCardScreen = placeholder("UnlockCardScreen");
 export const SettingsScreen = placeholder("SettingsScreen");
 export const DriverFeatureConfigScreen = placeholder("DriverFeatureConfigScreen");
 

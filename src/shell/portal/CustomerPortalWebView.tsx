@@ -53,7 +53,7 @@ export function CustomerPortalWebView() {
   const { theme, setWebviewRef: setThemeWebviewRef } = useThemeContext();
   const { preferredCard } = usePreferredCard();
   const { refresh: refreshCustomer } = useCustomer();
-  const { isCardUnlocked, showConfirmUnlockAlert } = useConfirmUnlock(preferredCard, true);
+  const { isCardUnlocked, showConfirmUnlockAlert } = useConfirmUnlock({ preferredCard, navigateBackOnSuccess: true });
   const { showToast } = useToaster();
   const insets = useSafeAreaInsets();
 
