@@ -5,6 +5,8 @@ import path from "node:path";
 
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
 
+import { writeFakeCameraVideo } from "./fakeCamera";
+
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
 /** CHROMIUM_PATH when set, else the first Chromium found on PATH. */
@@ -37,6 +39,9 @@ export function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // A fake camera that shows a VIN barcode; pages reach it only when a test grants the camera.
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${writeFakeCameraVideo()}`,
     ],
   });
 }

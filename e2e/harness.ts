@@ -1,7 +1,7 @@
 // The web preview: the stand-in server, the app's web export built against it, and a static server
 // for the export, all on 127.0.0.1. Used by `npm run preview` and by the end-to-end run.
 import { spawn } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { copyFileSync, mkdirSync } from "node:fs";
 import path from "node:path";
 
 import { CLIENT_IDS, startStandIn, type ListenerName, type StandIn } from "./server/standIn";
@@ -80,6 +80,14 @@ export function buildWeb(outDir: string, env: Record<string, string>, quiet: boo
   });
 }
 
+/**
+ * The camera's code reader fetches its wasm from a CDN unless told otherwise; the app points it at
+ * this copy beside its page (src/platform/camera.web.tsx).
+ */
+function copyCodeReader(outDir: string): void {
+  copyFileSync(require.resolve("zxing-wasm/reader/zxing_reader.wasm"), path.join(outDir, "zxing_reader.wasm"));
+}
+
 export async function startPreview(options: PreviewOptions): Promise<Preview> {
   const outDir = path.resolve(ROOT, options.outDir);
   // The page's origin and the stand-in's addresses are needed before the build, which bakes them in.
@@ -91,6 +99,7 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
       webOrigins: [web.url, `http://localhost:${new URL(web.url).port}`],
     });
     await buildWeb(outDir, standInEnv(standIn), options.quiet ?? false);
+    copyCodeReader(outDir);
   } catch (error) {
     await Promise.all([web.close(), standIn?.close()]);
     throw error;

@@ -188,6 +188,12 @@ export const REFUSALS = {
   activationRefused: { "PATCH /driver_portal/rewards_activation": { status: 500, body: { error: "Internal server error" } } },
   /** The company switch fails on the server. */
   switchCustomerRefused: { "POST /driver_portal/customers/switch": { status: 500, body: { error: "Internal server error" } } },
+  /** The vehicle list fails on the server. */
+  vehiclesFailed: { "GET /driver_portal/vehicles": { status: 500, body: { error: "Internal server error" } } },
+  /** The unlock is refused with a message that names no prompt. */
+  unlockRefused: { "POST /driver_portal/card_unlock_requests": { status: 422, body: { errors: ["This card cannot be unlocked right now"] } } },
+  /** The unlock fails on the server. */
+  unlockFailed: { "POST /driver_portal/card_unlock_requests": { status: 500, body: { error: "Internal server error" } } },
   /** The language update is refused. */
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
   /** The station search fails on the server. */

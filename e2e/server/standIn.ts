@@ -4,9 +4,10 @@
 //
 // Control (API listener only, JSON bodies):
 //   POST /__control  { reset?, clearRequests?, refuse?: name | names, answers?: { "METHOD /path": {status, body} | null },
-//                      verificationStatus?: "pending" | "approved" | "rejected" }
+//                      verificationStatus?: "pending" | "approved" | "rejected", askVehicle?: boolean }
 //   GET  /__requests  every request received since the last reset, oldest first
 //   GET  /__rewards   the redemptions asked for since the last reset (amount and payout method as sent)
+//   GET  /__unlocks   the bodies of the card unlock requests since the last reset
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -27,6 +28,7 @@ import {
   type DriverAccount,
   type RefusalName,
 } from "./fixtures";
+import { createCardUnlockWorld } from "./cardUnlock";
 import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument } from "./fuelFixtures";
 import { createRewardsWorld } from "./rewards";
 import { foreignPage, portalPage } from "./portalPages";
@@ -141,11 +143,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const verificationRequests = new Map<string, { email: string; phone: string }>();
   let verificationStatus = "pending";
   const rewards = createRewardsWorld();
+  const cardUnlock = createCardUnlockWorld();
   /** The company each account acts for, by driver id, after a switch. */
   const activeCompanies = new Map<string, string>();
 
   function reset(): void {
     rewards.reset();
+    cardUnlock.reset();
     activeCompanies.clear();
     overrides.clear();
     requests = [];
@@ -297,6 +301,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const rewardsAnswer = rewards.route(account.driverId, method, path, body);
     if (rewardsAnswer) return rewardsAnswer;
     const activeCompany = activeCompanies.get(account.driverId) ?? account.customerId;
+    const unlockAnswer = cardUnlock.route(method, path, query, body);
+    if (unlockAnswer) return unlockAnswer;
     switch (route) {
       case "GET /driver_portal/driver":
         return { status: 200, body: driverDocument(account, activeCompany) };
@@ -347,6 +353,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const fields = isRecord(body) ? body : {};
     if (fields.reset === true) reset();
     if (fields.clearRequests === true) requests = [];
+    if (typeof fields.askVehicle === "boolean") cardUnlock.setAskVehicle(fields.askVehicle);
     const names = typeof fields.refuse === "string" ? [fields.refuse] : Array.isArray(fields.refuse) ? fields.refuse : [];
     for (const name of names) {
       const refusal = (REFUSALS as Record<string, Record<string, CannedAnswer>>)[String(name)];
@@ -395,6 +402,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         if (server === "api" && path.startsWith("/__")) {
           if (method === "GET" && path === "/__requests") return send(response, { status: 200, body: { requests } }, undefined);
           if (method === "GET" && path === "/__rewards") return send(response, { status: 200, body: { redemptions: rewards.redemptions() } }, undefined);
+          if (method === "GET" && path === "/__unlocks") return send(response, { status: 200, body: { unlocks: cardUnlock.unlockBodies } }, undefined);
           // JSON only, so a page of another site cannot reach it without a preflight, which it does not get.
           if (method === "POST" && path === "/__control" && request.headers["content-type"]?.startsWith("application/json")) {
             return send(response, control(await readBody(request)), undefined);

@@ -21,6 +21,7 @@ const TYPES: Record<string, string> = {
   ".woff": "font/woff",
   ".woff2": "font/woff2",
   ".mp4": "video/mp4",
+  ".wasm": "application/wasm",
 };
 
 export interface StaticServer {

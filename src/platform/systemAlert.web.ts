@@ -12,6 +12,7 @@ const THEME_VARIABLES = [
   "--text-default-secondary",
   "--text-green",
   "--text-error",
+  "--border-soft",
 ] as const;
 
 const FALLBACK: Record<(typeof THEME_VARIABLES)[number], string> = {
@@ -21,6 +22,7 @@ const FALLBACK: Record<(typeof THEME_VARIABLES)[number], string> = {
   "--text-default-secondary": "#555555",
   "--text-green": "#0a7d3b",
   "--text-error": "#c62828",
+  "--border-soft": "#d9dce3",
 };
 
 let shown = 0;
@@ -71,6 +73,7 @@ export function showSystemAlert(
     background: "var(--bg-soft-primary)",
     color: "var(--text-default-primary)",
     borderRadius: "8px",
+    border: "1px solid var(--border-soft)",
     padding: "20px 20px 8px",
     width: "min(320px, calc(100vw - 48px))",
     boxShadow: "0 8px 24px rgba(0, 0, 0, 0.3)",

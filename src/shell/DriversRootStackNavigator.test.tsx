@@ -16,7 +16,7 @@ import { LocationPermissionScreen } from "@/signin/onboarding/LocationPermission
 import { PushNotificationsPermissionScreen } from "@/signin/onboarding/PushNotificationsPermissionScreen";
 import { DriverSignInScreen } from "@/signin/SignInScreen";
 
-import { HomeStackNavigator } from "./placeholderScreens";
+import { HomeStackNavigator } from "./PlaceholderHomeScreen";
 
 jest.mock("@/account/auth", () =>
   require("@test/accessTokenProbe").probeAccessTokenContext(jest.requireActual("@/account/auth")),

@@ -40,6 +40,5 @@ export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
 export const FuelListingsMapSearchLocationScreen = placeholder("FuelListingsMapSearchLocationScreen");
 
 // Screens of the two tab navigators (placeholderTabNavigators.tsx).
-export const HomeStackNavigator = placeholder("HomeStackNavigator");
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");
 export const MoreNavScreen = placeholder("MoreNavScreen");

@@ -4,7 +4,8 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 
 import { FuelListingsStackNavigator } from "@/fuel/FuelListingsStackNavigator";
 
-import { DriverCardsStackNavigator, HomeStackNavigator } from "./placeholderScreens";
+import { HomeStackNavigator } from "./PlaceholderHomeScreen";
+import { DriverCardsStackNavigator } from "./placeholderScreens";
 import type { DriverTabParamList } from "./routes";
 
 // The tab bar stays hidden until the navigator draws its own labelled tabs.

@@ -1,0 +1,62 @@
+// A driver signed in by SMS code and past the first-start permission steps, on the home screen, and
+// the way from there to the unlock screen.
+import type { Page } from "playwright-core";
+
+import { DEVELOPMENT_CODE, DRIVER } from "./server/fixtures";
+import type { TestContext } from "./support";
+
+export const WAIT_MS = 15_000;
+
+/** The element of this id on the screen in front (screens behind stay in the page). */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
+/** Without a chosen card the tile opens the card choice: the driver types the card's last four digits. */
+async function choosePreferredCard(page: Page): Promise<void> {
+  await shown(page, "home.unlockCard").click({ timeout: WAIT_MS });
+  await shown(page, "cardLastFourEntry").waitFor({ timeout: WAIT_MS });
+  await page.locator('[data-testid="cardLastFourEntry"] input').first().focus();
+  await page.keyboard.type("4242");
+  const select = shown(page, "cardSelect.lastFour.select");
+  await select.waitFor({ timeout: WAIT_MS });
+  await select.click();
+  await shown(page, "placeholder.HomeStackNavigator").waitFor({ timeout: WAIT_MS });
+}
+
+export async function signInToHome({ page, webUrl }: TestContext): Promise<void> {
+  await page.goto(webUrl);
+  await shown(page, "signIn.driver").click({ timeout: WAIT_MS });
+  await shown(page, "phoneInput.field").pressSequentially(DRIVER.phoneNumber.replace(/^\+1/, ""), { timeout: WAIT_MS });
+  await shown(page, "enterPhoneNumber.next").click();
+  await shown(page, "segmentedInput.box.0").click({ timeout: WAIT_MS });
+  await page.keyboard.type(DEVELOPMENT_CODE);
+  const deadline = Date.now() + WAIT_MS;
+  while (Date.now() < deadline) {
+    if (await shown(page, "placeholder.HomeStackNavigator").isVisible()) return;
+    for (const step of ["locationPermission", "pushPermission"]) {
+      const next = shown(page, `${step}.continue`);
+      if (await next.isVisible()) await next.click();
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error("The driver did not reach the home screen");
+}
+
+/** From the home tile through the confirmation to the unlock screen. */
+export async function openUnlockScreen(t: TestContext): Promise<void> {
+  await signInToHome(t);
+  await choosePreferredCard(t.page);
+  const tile = shown(t.page, "home.unlockCard");
+  await tile.getByText("Unlock Card").waitFor({ timeout: WAIT_MS });
+  // Enabled once the card's status and the fleet's questions are known.
+  await t.page.waitForFunction(() => {
+    const tiles = document.querySelectorAll('[data-testid="home.unlockCard"]');
+    const last = tiles[tiles.length - 1];
+    return last && last.getAttribute("aria-disabled") !== "true";
+  }, undefined, { timeout: WAIT_MS });
+  await tile.click();
+  const dialog = t.page.getByRole("alertdialog");
+  await dialog.getByText("Confirm this is the card you want to unlock.").waitFor({ timeout: WAIT_MS });
+  await t.screenshot("confirm");
+  await dialog.getByRole("button", { name: "Yes, unlock card" }).click();
+  await shown(t.page, "unlockCard").waitFor({ timeout: WAIT_MS });
+}
