@@ -11,7 +11,7 @@ import { logRecords } from "@test/logs";
 import { accountAnswers, answerByPath, renderRootApp, settle, setUpRootApp, signedInToken, storeSignIn } from "@test/rootApp";
 
 import { forgetNavigationState, keptNavigationState } from "./navigationMemory";
-import { HomeStackNavigator } from "./placeholderScreens";
+import { HomeStackNavigator } from "./PlaceholderHomeScreen";
 import { CustomerPortalWebView } from "./portal/CustomerPortalWebView";
 
 jest.mock("@/account/auth", () =>
