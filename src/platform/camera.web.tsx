@@ -4,21 +4,12 @@
 import { Camera as ExpoCamera, type BarcodeType } from "expo-camera";
 import { setZXingModuleOverrides } from "barcode-detector/ponyfill";
 
-import {
-  CameraViewWithHandle,
-  type CameraPermissionRationale,
-  type CameraPermissionResult,
-  type CameraPreviewProps,
-} from "./camera";
+// Types only from the device module: at run time "./camera" is this very module in the browser build.
+import type { CameraPermissionRationale, CameraPermissionResult } from "./camera";
+import { CameraViewWithHandle, type CameraPreviewProps } from "./cameraView";
 
-export type {
-  CameraPermissionRationale,
-  CameraPermissionResult,
-  CameraPreviewHandle,
-  CameraPreviewProps,
-  CapturedPicture,
-  ScannedCode,
-} from "./camera";
+export type { CameraPermissionRationale, CameraPermissionResult } from "./camera";
+export type { CameraPreviewHandle, CameraPreviewProps, CapturedPicture, ScannedCode } from "./cameraView";
 
 /** Where the preview serves the reader's wasm, beside the app's page. */
 export const ZXING_READER_WASM_PATH = "/zxing_reader.wasm";

@@ -165,6 +165,18 @@ describe("VehicleSelectScreen", () => {
     expect(screen.queryByTestId("vehicleList.loadingMore")).toBeNull();
   });
 
+  it("asks for no further page while a new search's first page is loading", async () => {
+    const pending = deferred<TestAnswer>();
+    const { server } = renderList((request) => (request.url.includes("like=") ? pending.promise : vehiclesPage(numberedVehicles(1, 25))));
+    await settle();
+    search("x");
+    await settle(300);
+    reachEnd();
+    pending.resolve(vehiclesPage(numberedVehicles(100, 25)));
+    await settle();
+    expect(vehiclesOf(server.urls()).filter((url) => url.includes("like=x"))).toEqual(["/driver_portal/vehicles?page=1&per=25&like=x"]);
+  });
+
   it("asks for nothing after an empty page", async () => {
     const { server } = renderList((request) => vehiclesPage(request.url.includes("page=1&") ? numberedVehicles(1, 25) : []));
     await settle();

@@ -58,10 +58,11 @@ export function VehicleSelectScreen({ navigation, route }: RootStackScreenProps<
   );
 
   const onEndReached = useCallback(() => {
-    // A failed page is asked for again only by a retry.
-    if (isLoadingMoreData || isReachingEnd || error !== undefined) return;
+    // A short or empty list reports its end at once: a further page follows only a loaded one, and a
+    // failed page is asked for again only by a retry.
+    if (!hasRows || isLoadingInitialData || isLoadingMoreData || isReachingEnd || error !== undefined) return;
     loadMore();
-  }, [isLoadingMoreData, isReachingEnd, error, loadMore]);
+  }, [hasRows, isLoadingInitialData, isLoadingMoreData, isReachingEnd, error, loadMore]);
 
   const errorText = isOffline(error)
     ? t("KRxQpV", "No internet connection. Check your connection and try again.")
