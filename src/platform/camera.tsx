@@ -2,6 +2,7 @@ import { Camera as ExpoCamera } from "expo-camera";
 import { PermissionsAndroid } from "react-native";
 
 import { CameraViewWithHandle, type CameraPreviewProps } from "./cameraView";
+import { androidRequestAnswer } from "./permissions";
 
 export type { CameraPreviewHandle, CameraPreviewProps, CapturedPicture, ScannedCode } from "./cameraView";
 
@@ -25,15 +26,7 @@ export async function checkCameraPermission(): Promise<CameraPermissionResult> {
 
 /** Asks for the camera permission; "never ask again" reads "blocked". */
 export async function requestCameraPermission(rationale: CameraPermissionRationale): Promise<CameraPermissionResult> {
-  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);
-  switch (result) {
-    case PermissionsAndroid.RESULTS.GRANTED:
-      return "granted";
-    case PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN:
-      return "blocked";
-    default:
-      return "denied";
-  }
+  return androidRequestAnswer(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, rationale));
 }
 
 /** The back camera's preview. */

@@ -24,7 +24,11 @@ export async function checkNotificationPermission(): Promise<NotificationPermiss
 export async function requestNotificationPermission(): Promise<NotificationPermissionAnswer> {
   if (Platform.OS !== "android") return "unavailable";
   if (!hasRuntimeNotificationPermission()) return "granted";
-  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return androidRequestAnswer(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS));
+}
+
+/** The answer of a permission request as the app reads it: "never ask again" is "blocked". */
+export function androidRequestAnswer(result: string): "granted" | "blocked" | "denied" {
   switch (result) {
     case PermissionsAndroid.RESULTS.GRANTED:
       return "granted";
