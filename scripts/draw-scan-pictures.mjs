@@ -4,7 +4,8 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+
+import { createCanvas, encodePng } from "./pngCanvas.mjs";
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), "../src/assets/general");
 const WIDTH = 320;
@@ -18,25 +19,7 @@ const GREEN = [31, 157, 85, 255];
 const GLASS = [178, 196, 214, 255];
 
 function canvas(scale) {
-  const width = WIDTH * scale;
-  const height = HEIGHT * scale;
-  const pixels = new Uint8Array(width * height * 4);
-  const set = (x, y, colour) => {
-    if (x < 0 || y < 0 || x >= width || y >= height) return;
-    pixels.set(colour, (y * width + x) * 4);
-  };
-  // Shapes take points; each is filled at the canvas's scale.
-  const rect = (x, y, w, h, colour, radius = 0) => {
-    const [x0, y0, x1, y1, r] = [x * scale, y * scale, (x + w) * scale, (y + h) * scale, radius * scale];
-    for (let py = Math.round(y0); py < Math.round(y1); py += 1) {
-      for (let px = Math.round(x0); px < Math.round(x1); px += 1) {
-        const cx = px < x0 + r ? x0 + r : px > x1 - r ? x1 - r : px;
-        const cy = py < y0 + r ? y0 + r : py > y1 - r ? y1 - r : py;
-        if ((px - cx) ** 2 + (py - cy) ** 2 <= r * r) set(px, py, colour);
-      }
-    }
-  };
-  const circle = (cx, cy, radius, colour) => rect(cx - radius, cy - radius, radius * 2, radius * 2, colour, radius);
+  const c = createCanvas(WIDTH, HEIGHT, scale);
   // Corner brackets of the scan frame around a box.
   const frame = (x, y, w, h) => {
     const arm = 14;
@@ -47,11 +30,11 @@ function canvas(scale) {
       [x, y + h, 1, -1],
       [x + w, y + h, -1, -1],
     ]) {
-      rect(dx > 0 ? fx : fx - arm, dy > 0 ? fy : fy - thick, arm, thick, GREEN, 1);
-      rect(dx > 0 ? fx : fx - thick, dy > 0 ? fy : fy - arm, thick, arm, GREEN, 1);
+      c.rect(dx > 0 ? fx : fx - arm, dy > 0 ? fy : fy - thick, arm, thick, GREEN, 1);
+      c.rect(dx > 0 ? fx : fx - thick, dy > 0 ? fy : fy - arm, thick, arm, GREEN, 1);
     }
   };
-  return { width, height, pixels, rect, circle, frame };
+  return { ...c, frame };
 }
 
 /** A sticker on the driver-side door pillar, with lines of print and the VIN barcode. */
@@ -97,42 +80,6 @@ function drawTruckQr(c) {
     c.rect(fx + 3.5, fy + 3.5, 3, 3, INK);
   }
   c.frame(206, 66, 58, 58);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let value = n;
-  for (let k = 0; k < 8; k += 1) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-  return value >>> 0;
-});
-
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng({ width, height, pixels }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) rows.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
 }
 
 for (const [name, draw] of [

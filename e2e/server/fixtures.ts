@@ -204,6 +204,8 @@ export const REFUSALS = {
   },
   /** The challenge standing fails on the server. */
   challengeFailed: { "GET /challenge_match": { status: 500, body: { error: "Internal server error" } } },
+  /** The place search fails on the server. */
+  locationsFailed: { "GET /driver_portal/locations": { status: 500, body: { error: "Internal server error" } } },
 } satisfies Record<string, Record<string, CannedAnswer>>;
 
 export type RefusalName = keyof typeof REFUSALS;

@@ -30,6 +30,7 @@ import {
 } from "./fixtures";
 import { createCardUnlockWorld } from "./cardUnlock";
 import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument } from "./fuelFixtures";
+import { locationsDocument } from "./placeFixtures";
 import { createRewardsWorld } from "./rewards";
 import { foreignPage, portalPage } from "./portalPages";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
@@ -344,6 +345,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       }
       case "GET /challenge_match":
         return { status: 200, body: CHALLENGE_MATCH_DOCUMENT };
+      case "GET /driver_portal/locations":
+        return { status: 200, body: locationsDocument(query) };
       default:
         return { status: 404, body: { error: "Not found" } };
     }

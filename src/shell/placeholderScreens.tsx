@@ -37,7 +37,6 @@ export function ReceiptImageUploadNavigator() {
 // The fuel-finder stack's screens (the stack itself is built).
 export const FuelListingsListMapScreen = placeholder("FuelListingsListMapScreen");
 export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
-export const FuelListingsMapSearchLocationScreen = placeholder("FuelListingsMapSearchLocationScreen");
 
 // Screens of the two tab navigators (placeholderTabNavigators.tsx).
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");

@@ -1,0 +1,172 @@
+// Where the driver chooses the place to search around, or a route's starting point or destination.
+import { faChevronLeft, faXmark } from "@fortawesome/free-solid-svg-icons";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useCallback, useMemo, useState } from "react";
+import { FlatList, Pressable, View, type ListRenderItem } from "react-native";
+
+import { createLogger, type Logger } from "@/app/logging";
+import type { LatLng } from "@/fuel/model";
+import { useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
+import type { SearchBarState } from "@/fuel/search/searchBarState";
+import { useDebounceState } from "@/fuel/useDebounce";
+import { translate, useTranslation } from "@/i18n";
+import { openAppSettings } from "@/platform/linking";
+import { useSafeAreaInsets } from "@/platform/safeArea";
+import { showSystemAlert } from "@/platform/systemAlert";
+import type { FuelListingsStackParamList } from "@/shell/routes";
+import { Icon, Loading } from "@/ui";
+
+import { MapSearchResult } from "./MapSearchResult";
+import { TextField } from "./TextField";
+import { useLocations, type LocationSearchResult } from "./useLocations";
+
+export const PLACE_SEARCH_DELAY_MS = 500;
+
+let searchLog: Logger | undefined;
+const log = (): Logger => (searchLog ??= createLogger("FuelListingsMapSearchLocationScreen"));
+
+export type PlaceSearchType = FuelListingsStackParamList["FuelListings.Search"]["type"];
+
+/** The search-bar state once a place has been chosen for `type`. */
+export function chosenPlaceState(
+  previous: SearchBarState,
+  type: PlaceSearchType,
+  place: LocationSearchResult,
+  isCurrentLocation: boolean,
+): SearchBarState {
+  const name = place.name ?? "";
+  const location: LatLng = { latitude: place.latitude, longitude: place.longitude };
+  if (type === "search") return { type: "search", name, ...location, isCurrentLocation };
+  const point = { name, isCurrentLocation: false, location };
+  const route = previous.type === "route" ? previous : {};
+  return type === "origin" ? { ...route, type: "route", origin: point } : { ...route, type: "route", destination: point };
+}
+
+function showEnableLocationAlert() {
+  showSystemAlert(
+    translate("1rx7RX", "Enable location"),
+    translate("YDtv6o", "Please enable location services to show stations in your area"),
+    [
+      {
+        text: translate("dfdcBT", "Open settings"),
+        onPress: () => {
+          openAppSettings().catch((error: unknown) => log().warn("Could not open the app settings", error));
+        },
+      },
+      { text: translate("ztBVSp", "Not now"), style: "cancel" },
+    ],
+    { cancelable: true },
+  );
+}
+
+type Props = NativeStackScreenProps<FuelListingsStackParamList, "FuelListings.Search">;
+
+export function FuelListingsMapSearchLocationScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { defaultQuery, type, userLocation } = route.params ?? { type: "search" as const };
+  const [, setSearchBarState] = useFuelListingsSearchbarContext();
+
+  // The searched text: the bar's name at once, then the typed text once it has rested.
+  const [query, setQuery] = useState(defaultQuery ?? "");
+  const [text, setText] = useDebounceState(defaultQuery ?? "", PLACE_SEARCH_DELAY_MS, { onChange: setQuery });
+  const [givenQuery, setGivenQuery] = useState(defaultQuery);
+  if (givenQuery !== defaultQuery) {
+    setGivenQuery(defaultQuery);
+    if (defaultQuery) setQuery(defaultQuery);
+  }
+
+  const { data, isLoadingInitialData } = useLocations(query);
+
+  const currentLocationName = t("VQd4xY", "Current Location");
+  const currentLocation = useMemo<LocationSearchResult>(
+    () => ({
+      name: currentLocationName,
+      latitude: userLocation?.latitude ?? 0,
+      longitude: userLocation?.longitude ?? 0,
+      address: null,
+      city: null,
+      state: null,
+      zip: null,
+    }),
+    [currentLocationName, userLocation?.latitude, userLocation?.longitude],
+  );
+
+  const onBack = useCallback(() => {
+    if (query !== "") navigation.goBack();
+    else navigation.popTo("FuelListings.ListMap");
+  }, [navigation, query]);
+
+  const onClear = useCallback(() => {
+    setText("");
+    setQuery("");
+  }, [setText]);
+
+  const onRowPress = useCallback(
+    (place: LocationSearchResult) => {
+      const isCurrentLocation = place.name === currentLocationName;
+      if (isCurrentLocation && place.latitude === 0 && place.longitude === 0) {
+        showEnableLocationAlert();
+        return;
+      }
+      setSearchBarState((previous) => chosenPlaceState(previous, type, place, isCurrentLocation));
+      navigation.popTo("FuelListings.ListMap");
+    },
+    [currentLocationName, navigation, setSearchBarState, type],
+  );
+
+  const rows = useMemo(() => (isLoadingInitialData ? [] : (data ?? [])), [data, isLoadingInitialData]);
+  const renderItem = useCallback<ListRenderItem<LocationSearchResult>>(
+    ({ item }) => <MapSearchResult result={item} isCurrentLocation={item.name === currentLocationName} onPress={onRowPress} />,
+    [currentLocationName, onRowPress],
+  );
+
+  return (
+    <View testID="fuel-listings-map-search" className="flex-1 bg-soft-primary" style={{ paddingTop: insets.top }}>
+      <TextField
+        testID="fuel-listings-map-search-input"
+        wrapperClassName="mx-4 mb-2 mt-3"
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        autoCorrect={false}
+        returnKeyType="search"
+        startAdornment={
+          <Pressable
+            testID="fuel-listings-map-search-back"
+            accessibilityRole="button"
+            accessibilityLabel={t("dtiM4l", "Back")}
+            hitSlop={8}
+            onPress={onBack}
+          >
+            <Icon icon={faChevronLeft} size={18} className="text-default-primary" />
+          </Pressable>
+        }
+        endAdornment={
+          <Pressable
+            testID="fuel-listings-map-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={t("ta1SRt", "Clear search")}
+            hitSlop={8}
+            onPress={onClear}
+          >
+            <Icon icon={faXmark} size={18} className="text-default-secondary" />
+          </Pressable>
+        }
+      />
+      <FlatList
+        testID="fuel-listings-map-search-results"
+        data={rows}
+        keyExtractor={(item, index) => `${index}:${item.name}:${item.latitude}:${item.longitude}`}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <MapSearchResult result={currentLocation} isCurrentLocation onPress={onRowPress} />
+            {isLoadingInitialData ? <Loading size={32} loadingClassName="flex-none py-6" /> : null}
+          </>
+        }
+        keyboardShouldPersistTaps="always"
+      />
+    </View>
+  );
+}
