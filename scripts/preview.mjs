@@ -9,7 +9,7 @@ const require = createRequire(import.meta.url);
 // The harness is TypeScript, like the app.
 require("sucrase/register/ts");
 const { startPreview } = require("../e2e/harness.ts");
-const { DEVELOPMENT_CODE, DRIVER, FLEET_MANAGER } = require("../e2e/server/fixtures.ts");
+const { DEVELOPMENT_CODE, DRIVER, FLEET_MANAGER, STAFF_FLEET_MANAGER } = require("../e2e/server/fixtures.ts");
 
 function port(name, value, fallback) {
   if (value === undefined || value === "") return fallback;
@@ -47,7 +47,8 @@ console.log(`
 Browser preview: ${preview.webUrl}
   Open it at phone size (for example 390 x 844 in the browser's device toolbar).
   Driver sign-in: phone number ${DRIVER.phoneNumber}, code ${DEVELOPMENT_CODE} (two companies to switch between).
-  Fleet-manager sign-in (the portal): phone number ${FLEET_MANAGER.phoneNumber}, same code.
+  Fleet-manager sign-in (the portal): phone number ${FLEET_MANAGER.phoneNumber}, same code;
+  ${STAFF_FLEET_MANAGER.phoneNumber} is a staff fleet manager (developer settings).
 Stand-in server: API ${urls.api}, passwordless tenant ${urls.passwordless}, legacy tenant ${urls.legacy},
   fixture portal ${urls.frontend}, a page of another origin ${urls.foreign}
   Requests received: GET ${urls.api}/__requests

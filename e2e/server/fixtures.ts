@@ -54,7 +54,20 @@ export const FLEET_MANAGER: DriverAccount = {
 /** A number the tenant sends codes to, but whose account the server does not know (the account check answers 401). */
 export const UNKNOWN_PHONE_NUMBER = "+13125550199";
 
-export const ACCOUNTS: readonly DriverAccount[] = [DRIVER, FLEET_MANAGER];
+/** A fleet manager of the maker's own staff (an e-mail on a staff domain): settings show the developer tools. */
+export const STAFF_FLEET_MANAGER: DriverAccount = {
+  type: "User",
+  phoneNumber: "+13125550188",
+  driverId: "4188",
+  userId: "7388",
+  customerId: "5501",
+  firstName: "Sam",
+  lastName: "Ortiz",
+  email: "sam.ortiz@tolvexlabs.example",
+  companies: [{ id: "5501", name: "Lakeshore Freight" }],
+};
+
+export const ACCOUNTS: readonly DriverAccount[] = [DRIVER, FLEET_MANAGER, STAFF_FLEET_MANAGER];
 
 export function driverDocument(account: DriverAccount, customerId: string = account.customerId) {
   return {

@@ -175,7 +175,7 @@ describe("the kept navigation state", () => {
     linkingFake.initialURL = "tolvex-driver://cards";
     await renderRootApp();
     expect(focused()?.name).toBe("Settings");
-    expect(screen.getByTestId("placeholder.SettingsScreen")).toBeOnTheScreen();
+    expect(screen.getByTestId("settingsScreen")).toBeOnTheScreen();
     expect(containerLog().filter((line) => line.includes("Initial URL"))).toHaveLength(2);
   });
 
@@ -188,7 +188,7 @@ describe("the kept navigation state", () => {
 
     forgetNavigationState();
     await renderRootApp();
-    expect(screen.queryByTestId("placeholder.SettingsScreen")).toBeNull();
+    expect(screen.queryByTestId("settingsScreen")).toBeNull();
     expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
   });
 });

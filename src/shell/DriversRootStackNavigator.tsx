@@ -24,14 +24,12 @@ import { SignInHelpScreen } from "@/signin/SignInHelpScreen";
 import { DriverSignInScreen } from "@/signin/SignInScreen";
 import { useStackNavigatorStyles } from "@/ui";
 
-import {
-  DriverFeatureConfigScreen,
-  ReceiptImageUploadNavigator,
-  SettingsScreen,
-} from "./placeholderScreens";
+import { ReceiptImageUploadNavigator } from "./placeholderScreens";
 import { DriversRootTabNavigator } from "./placeholderTabNavigators";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
 import { SwitchCustomerScreen } from "./customers/SwitchCustomerScreen";
+import { DriverFeatureConfigScreen } from "./featureFlags/DriverFeatureConfigScreen";
+import { SettingsScreen } from "./settings/SettingsScreen";
 import { UserTabNavigatorProvider } from "./userTabs/CustomerRootTabNavigator";
 import { DriverUpgradeRequiredScreen } from "./UpgradeRequiredScreen";
 

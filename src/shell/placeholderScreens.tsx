@@ -18,8 +18,6 @@ function placeholder(name: string): ComponentType {
 }
 
 // Signed-in modal and card flows, settings.
-export const SettingsScreen = placeholder("SettingsScreen");
-export const DriverFeatureConfigScreen = placeholder("DriverFeatureConfigScreen");
 
 const ReceiptStack = createNativeStackNavigator<ReceiptUploadStackParamList>();
 export const ReceiptSelectChargeEventScreen = placeholder("ReceiptSelectChargeEventScreen");
@@ -40,4 +38,3 @@ export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
 
 // Screens of the two tab navigators (placeholderTabNavigators.tsx).
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");
-export const MoreNavScreen = placeholder("MoreNavScreen");
