@@ -14,7 +14,7 @@ import { openAppSettings } from "@/platform/linking";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { showSystemAlert } from "@/platform/systemAlert";
 import type { FuelListingsStackParamList } from "@/shell/routes";
-import { Icon, Loading } from "@/ui";
+import { Icon, Loading, type IconDefinition } from "@/ui";
 
 import { MapSearchResult } from "./MapSearchResult";
 import { TextField } from "./TextField";
@@ -56,6 +56,23 @@ function showEnableLocationAlert() {
       { text: translate("ztBVSp", "Not now"), style: "cancel" },
     ],
     { cancelable: true },
+  );
+}
+
+interface FieldButtonProps {
+  testID: string;
+  label: string;
+  icon: IconDefinition;
+  iconClassName: string;
+  onPress: () => void;
+}
+
+/** A control drawn inside the search field. */
+function FieldButton({ testID, label, icon, iconClassName, onPress }: FieldButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <Icon icon={icon} size={18} className={iconClassName} />
+    </Pressable>
   );
 }
 
@@ -132,26 +149,22 @@ export function FuelListingsMapSearchLocationScreen({ navigation, route }: Props
         autoCorrect={false}
         returnKeyType="search"
         startAdornment={
-          <Pressable
+          <FieldButton
             testID="fuel-listings-map-search-back"
-            accessibilityRole="button"
-            accessibilityLabel={t("dtiM4l", "Back")}
-            hitSlop={8}
+            label={t("dtiM4l", "Back")}
+            icon={faChevronLeft}
+            iconClassName="text-default-primary"
             onPress={onBack}
-          >
-            <Icon icon={faChevronLeft} size={18} className="text-default-primary" />
-          </Pressable>
+          />
         }
         endAdornment={
-          <Pressable
+          <FieldButton
             testID="fuel-listings-map-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={t("ta1SRt", "Clear search")}
-            hitSlop={8}
+            label={t("ta1SRt", "Clear search")}
+            icon={faXmark}
+            iconClassName="text-default-secondary"
             onPress={onClear}
-          >
-            <Icon icon={faXmark} size={18} className="text-default-secondary" />
-          </Pressable>
+          />
         }
       />
       <FlatList

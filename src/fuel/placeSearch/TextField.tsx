@@ -2,6 +2,7 @@
 import { useRef, useState, type ReactNode, type Ref } from "react";
 import {
   Pressable,
+  StyleSheet,
   TextInput as NativeTextInput,
   View,
   type StyleProp,
@@ -28,6 +29,8 @@ export type TextFieldProps = Omit<NativeTextInputProps, "style"> & {
   wrapperClassName?: string;
   textFieldClassName?: string;
 };
+
+const styles = StyleSheet.create({ input: { outlineWidth: 0 } });
 
 export function TextField({
   ref,
@@ -82,7 +85,8 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={getFontStyles("medium")}
+          // The box draws the focus; the browser's own ring would sit inside it.
+          style={[getFontStyles("medium"), styles.input]}
           className={cn(
             "h-full min-w-0 flex-1 px-2 text-default-primary",
             size === "small" ? "text-sm" : "text-base",
