@@ -114,6 +114,17 @@ describe("the settings screen", () => {
     expect(screen.getByTestId("settings.version").props.children).toMatch(/\.abcde$/);
   });
 
+  it("names the current language and switches it from the picker", async () => {
+    answers();
+    await openSettings();
+    expect(within(screen.getByTestId("settings.language.row")).getByText("English")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("settings.language.row"));
+    expect(screen.getByTestId("languageSelector.en").props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId("languageSelector.es"));
+    await settle();
+    expect(storage.getString("app.language")).toBe("es");
+  });
+
   it("turns night mode on", async () => {
     answers();
     await openSettings();
