@@ -12,14 +12,14 @@ export const shown = (page: Page, id: string) => page.locator(`[data-testid="${i
 
 /** Without a chosen card the tile opens the card choice: the driver types the card's last four digits. */
 async function choosePreferredCard(page: Page): Promise<void> {
-  await shown(page, "home.unlockCard").click({ timeout: WAIT_MS });
+  await shown(page, "home.unlockCardTile").click({ timeout: WAIT_MS });
   await shown(page, "cardLastFourEntry").waitFor({ timeout: WAIT_MS });
   await page.locator('[data-testid="cardLastFourEntry"] input').first().focus();
   await page.keyboard.type("4242");
   const select = shown(page, "cardSelect.lastFour.select");
   await select.waitFor({ timeout: WAIT_MS });
   await select.click();
-  await shown(page, "placeholder.HomeStackNavigator").waitFor({ timeout: WAIT_MS });
+  await shown(page, "homeScreen").waitFor({ timeout: WAIT_MS });
 }
 
 export async function signInToHome({ page, webUrl }: TestContext): Promise<void> {
@@ -31,7 +31,7 @@ export async function signInToHome({ page, webUrl }: TestContext): Promise<void>
   await page.keyboard.type(DEVELOPMENT_CODE);
   const deadline = Date.now() + WAIT_MS;
   while (Date.now() < deadline) {
-    if (await shown(page, "placeholder.HomeStackNavigator").isVisible()) return;
+    if (await shown(page, "homeScreen").isVisible()) return;
     for (const step of ["locationPermission", "pushPermission"]) {
       const next = shown(page, `${step}.continue`);
       if (await next.isVisible()) await next.click();
@@ -45,11 +45,11 @@ export async function signInToHome({ page, webUrl }: TestContext): Promise<void>
 export async function openUnlockScreen(t: TestContext): Promise<void> {
   await signInToHome(t);
   await choosePreferredCard(t.page);
-  const tile = shown(t.page, "home.unlockCard");
+  const tile = shown(t.page, "home.unlockCardTile");
   await tile.getByText("Unlock Card").waitFor({ timeout: WAIT_MS });
   // Enabled once the card's status and the fleet's questions are known.
   await t.page.waitForFunction(() => {
-    const tiles = document.querySelectorAll('[data-testid="home.unlockCard"]');
+    const tiles = document.querySelectorAll('[data-testid="home.unlockCardTile"]');
     const last = tiles[tiles.length - 1];
     return last && last.getAttribute("aria-disabled") !== "true";
   }, undefined, { timeout: WAIT_MS });

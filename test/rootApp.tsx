@@ -36,6 +36,7 @@ export function answerByPath(answers: Record<string, Answer>) {
 export const accountAnswers: Record<string, Answer> = {
   "/driver_portal/driver": { data: DRIVER },
   "/driver_portal/user": { data: USER },
+  "/driver_portal/products": { data: { data: ["driver_app_tab_home", "driver_app_tab_fuel", "driver_app_tab_card"] } },
 };
 
 export function signedInToken(accountType: AccessToken["accountType"] = "Driver"): AccessToken {

@@ -130,8 +130,41 @@ export const FEATURES_DOCUMENT = {
 };
 
 export const PRODUCTS_DOCUMENT = {
-  data: ["driver_app_tab_fuel", "driver_app_tab_card", "driver_app_fuel_finder", "receipt_capture"],
+  data: [
+    "driver_app_tab_home",
+    "driver_app_tab_fuel",
+    "driver_app_tab_card",
+    "driver_app_fuel_finder",
+    "optimal_station_selection",
+    "receipt_capture",
+  ],
 };
+
+/** The driver's newest charge events: three still need a receipt, one has it, one was declined. */
+export function chargeEventsDocument(page: number) {
+  if (page !== 1) return { data: [] };
+  const event = (id: string, approved: boolean, receipt: string | null, at: string) => ({
+    id,
+    type: "charge_event",
+    attributes: {
+      merchant_name: `Station ${id}`,
+      auth_approved: approved,
+      receipt_image_id: receipt,
+      transacted_at: at,
+      authorized_at: at,
+      amount_cents: 18250,
+    },
+  });
+  return {
+    data: [
+      event("7105", true, null, "2026-06-04T15:20:00Z"),
+      event("7104", true, null, "2026-06-02T11:05:00Z"),
+      event("7103", false, null, "2026-06-01T09:40:00Z"),
+      event("7102", true, "9902", "2026-05-28T18:10:00Z"),
+      event("7101", true, null, "2026-05-21T07:55:00Z"),
+    ],
+  };
+}
 
 export const CHANNEL_PARTNER_DOCUMENT = {
   data: {
@@ -207,6 +240,8 @@ export const REFUSALS = {
   unlockRefused: { "POST /driver_portal/card_unlock_requests": { status: 422, body: { errors: ["This card cannot be unlocked right now"] } } },
   /** The unlock fails on the server. */
   unlockFailed: { "POST /driver_portal/card_unlock_requests": { status: 500, body: { error: "Internal server error" } } },
+  /** The customer has no products: no driver tab at all. */
+  noProducts: { "GET /driver_portal/products": { status: 200, body: { data: [] } } },
   /** The language update is refused. */
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
   /** The station search fails on the server. */

@@ -19,6 +19,7 @@ import {
   PRODUCTS_DOCUMENT,
   REFUSALS,
   cardsDocument,
+  chargeEventsDocument,
   customerDocument,
   customersDocument,
   driverDocument,
@@ -335,6 +336,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         languages.set(account.userId, requested);
         return { status: 200, body: userDocument(account, requested) };
       }
+      case "GET /driver_portal/charge_events":
+        return { status: 200, body: chargeEventsDocument(Number(query.get("page") ?? "1")) };
       case "POST /driver_portal/user/logout":
         return { status: 200, body: {} };
       case "GET /driver_portal/fuel_listings":

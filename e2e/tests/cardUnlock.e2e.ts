@@ -42,7 +42,7 @@ async function unlockFlow(t: TestContext, theme: "light" | "dark"): Promise<void
   assert.equal((await unlockPosts(t)).length, 2);
 
   await shown(t.page, "unlockSuccess.done").click();
-  await shown(t.page, "home.unlockCard").getByText("Card unlocked").waitFor({ timeout: WAIT_MS });
+  await shown(t.page, "home.unlockCardTile").getByText("Card is ready to use").waitFor({ timeout: WAIT_MS });
 }
 
 export const tests: E2ETest[] = [
@@ -63,7 +63,7 @@ export const tests: E2ETest[] = [
       await shown(t.page, "unlockCard.submit").click();
       await shown(t.page, "unlockCard.unknownError").getByText("An unknown error occurred. Please try again.").waitFor({ timeout: WAIT_MS });
       assert.equal(await t.page.locator('[data-testid="unlockSuccess"]').count(), 0);
-      assert.equal(await t.page.getByText("Card unlocked").count(), 0);
+      assert.equal(await t.page.getByText("Card is ready to use").count(), 0);
       await t.screenshot("failed");
     },
   },

@@ -4,14 +4,13 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { DEVELOPMENT_CODE, DRIVER } from "../server/fixtures";
+import { DEVELOPMENT_CODE } from "../server/fixtures";
 import type { RequestRecord } from "../server/standIn";
+import { WAIT_MS, byTestId, enterCode, enterPhoneNumber, openLanding } from "../steps";
 import type { E2ETest, TestContext } from "../support";
 
-const WAIT_MS = 15_000;
-
 /** Roots of the screens the signed-in group opens with: the onboarding steps or the driver's home. */
-const SIGNED_IN_SCREENS = ['[data-testid="locationPermission"]', '[data-testid="pushPermission"]', '[data-testid="placeholder.HomeStackNavigator"]'];
+const SIGNED_IN_SCREENS = ['[data-testid="locationPermission"]', '[data-testid="pushPermission"]', '[data-testid="homeScreen"]'];
 
 /** The account endpoints a signed-in start loads, by path. */
 const ACCOUNT_ENDPOINTS = [
@@ -28,28 +27,6 @@ const ACCOUNT_ENDPOINTS = [
 const STORED_SIGN_IN_KEYS = ["appAccessToken", "appAccessToken.Refresh", "appAccessToken.ExpiresAt", "accountType"].map(
   (key) => `secureStore.${key}`,
 );
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openLanding({ page, webUrl }: TestContext): Promise<void> {
-  await page.goto(webUrl);
-  await byTestId(page, "signInScreen").waitFor({ timeout: WAIT_MS });
-}
-
-/** From the landing to the code screen, with the driver's number typed as a driver would. */
-async function enterPhoneNumber(page: Page): Promise<void> {
-  await byTestId(page, "signIn.driver").click();
-  const field = byTestId(page, "phoneInput.field");
-  await field.waitFor({ timeout: WAIT_MS });
-  await field.pressSequentially(DRIVER.phoneNumber.replace(/^\+1/, ""));
-  await byTestId(page, "enterPhoneNumber.next").click();
-  await byTestId(page, "enterPhoneVerificationScreen").waitFor({ timeout: WAIT_MS });
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await byTestId(page, "segmentedInput.box.0").click();
-  await page.keyboard.type(code);
-}
 
 async function waitForSignedIn(page: Page): Promise<void> {
   await page.locator(SIGNED_IN_SCREENS.join(", ")).first().waitFor({ timeout: WAIT_MS });

@@ -74,7 +74,7 @@ export const tests: E2ETest[] = [
       await shown(t.page, "segmentedInput.box.0").click();
       await t.page.keyboard.type(DEVELOPMENT_CODE);
       await t.page
-        .locator('[data-testid="locationPermission"], [data-testid="pushPermission"], [data-testid="placeholder.HomeStackNavigator"]')
+        .locator('[data-testid="locationPermission"], [data-testid="pushPermission"], [data-testid="homeScreen"]')
         .first()
         .waitFor({ timeout: WAIT_MS });
       await t.page.waitForTimeout(300);

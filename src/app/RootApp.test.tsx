@@ -103,7 +103,7 @@ describe("start-up", () => {
 
     read.release();
     await settle();
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
     expect(focusLogs()).toEqual(["Navigated to AuthenticatedContent"]);
 
     act(() => storage.set("app.theme", "dark"));

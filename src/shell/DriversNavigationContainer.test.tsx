@@ -11,7 +11,7 @@ import { logRecords } from "@test/logs";
 import { accountAnswers, answerByPath, renderRootApp, settle, setUpRootApp, signedInToken, storeSignIn } from "@test/rootApp";
 
 import { forgetNavigationState, keptNavigationState } from "./navigationMemory";
-import { HomeStackNavigator } from "./PlaceholderHomeScreen";
+import { HomeStackNavigator } from "./home/HomeStackNavigator";
 import { CustomerPortalWebView } from "./portal/CustomerPortalWebView";
 
 jest.mock("@/account/auth", () =>
@@ -21,8 +21,8 @@ jest.mock("@/account/auth", () =>
 const { http } = setUpRootApp();
 
 beforeEach(() => {
-  // The company has the fuel map, so the fleet manager's tabs hold it too.
-  http().setHandler(answerByPath({ ...accountAnswers, "/driver_portal/products": { data: { data: ["driver_app_tab_fuel"] } } }));
+  // The company has every tab, so the fleet manager's tabs hold the fuel map too.
+  http().setHandler(answerByPath(accountAnswers));
 });
 
 type Account = "Driver" | "User" | "signed out";
@@ -52,9 +52,9 @@ async function arrive(url: string) {
 }
 
 const PATH_CASES: [string, Account, { name: string; params?: object }][] = [
-  ["tolvex-driver://", "Driver", { name: "Home" }],
+  ["tolvex-driver://", "Driver", { name: "Home.Summary" }],
   ["tolvex-driver://program?webviewPath=cards%2F12", "User", { name: "Program", params: { webviewPath: "cards/12" } }],
-  ["https://tolvex-driver.app.link/home", "Driver", { name: "Home" }],
+  ["https://tolvex-driver.app.link/home", "Driver", { name: "Home.Summary" }],
   ["tolvex-driver://fuel-listings", "Driver", { name: "FuelListings.ListMap" }],
   ["tolvex-driver://fuel-listings/details?fuelListingId=42", "Driver", { name: "FuelListings.Details", params: { fuelListingId: "42" } }],
   // The rewards screen opens its card for the parameter and then clears it from the route.
@@ -82,9 +82,9 @@ describe("the launch link", () => {
   });
 
   it.each([
-    ["a path the app does not have", "tolvex-driver://settings", "Driver", "Home"],
-    ["a tab the account does not have", "tolvex-driver://program", "Driver", "Home"],
-    ["another app's link", "other-app://cards", "Driver", "Home"],
+    ["a path the app does not have", "tolvex-driver://settings", "Driver", "Home.Summary"],
+    ["a tab the account does not have", "tolvex-driver://program", "Driver", "Home.Summary"],
+    ["another app's link", "other-app://cards", "Driver", "Home.Summary"],
     ["a link while signed out", "tolvex-driver://cards", "signed out", "SignIn.Initial"],
   ] as const)("starts at the first routes for %s", async (_case, url, account, name) => {
     startAs(account);
@@ -100,7 +100,7 @@ describe("the launch link", () => {
       await accessTokenProbe.current!.setAccessToken(signedInToken());
     });
     await settle();
-    expect(focused()?.name).toBe("Home");
+    expect(focused()?.name).toBe("Home.Summary");
   });
 
   it("logs null when the app was not launched by a link", async () => {
@@ -132,7 +132,7 @@ describe("links that arrive while the app runs", () => {
     await renderRootApp();
     await arrive("tolvex-driver://receipts/upload?chargeEventId=..%2F..%2Fpayouts&merchantName=Joe");
     expect(focused()).toEqual({ name: "Receipt.Camera", params: { merchantName: "Joe" } });
-    expect(screen.getByTestId("placeholder.HomeStackNavigator", { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen", { includeHiddenElements: true })).toBeOnTheScreen();
     expect(containerLog()).toContain("warn Dropped deep link parameters: chargeEventId");
   });
 
@@ -189,7 +189,7 @@ describe("the kept navigation state", () => {
     forgetNavigationState();
     await renderRootApp();
     expect(screen.queryByTestId("settingsScreen")).toBeNull();
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
   });
 });
 
@@ -216,7 +216,7 @@ describe("links against what is in front", () => {
   };
 
   const content = (account: "Driver" | "User") => (account === "User" ? CustomerPortalWebView : HomeStackNavigator);
-  const firstTab = (account: "Driver" | "User") => (account === "User" ? "Program" : "Home");
+  const firstTab = (account: "Driver" | "User") => (account === "User" ? "Program" : "Home.Summary");
 
   async function bringToFront(front: Front, account: "Driver" | "User") {
     const navigate = (name: string) =>
@@ -324,14 +324,14 @@ describe("links against what is in front", () => {
       await accessTokenProbe.current!.setAccessToken(signedInToken());
     });
     await settle();
-    expect(focused()?.name).toBe("Home");
+    expect(focused()?.name).toBe("Home.Summary");
     expect(containerLog().some((line) => line.includes("Keeping deep link"))).toBe(false);
   });
 
   it.each([
-    ["Driver", "Home"],
+    ["Driver", "Home.Summary"],
     ["User", "Program"],
-  ] as const)("closes a launch link's modal to the first tab of a %s: %s", async (account, tab) => {
+  ] as const)("closes a launch link's modal to the first screen of a %s: %s", async (account, tab) => {
     startAs(account);
     linkingFake.initialURL = "tolvex-driver://receipts/upload?chargeEventId=ce-9";
     await renderRootApp();

@@ -16,7 +16,7 @@ import { LocationPermissionScreen } from "@/signin/onboarding/LocationPermission
 import { PushNotificationsPermissionScreen } from "@/signin/onboarding/PushNotificationsPermissionScreen";
 import { DriverSignInScreen } from "@/signin/SignInScreen";
 
-import { HomeStackNavigator } from "./PlaceholderHomeScreen";
+import { HomeStackNavigator } from "./home/HomeStackNavigator";
 
 jest.mock("@/account/auth", () =>
   require("@test/accessTokenProbe").probeAccessTokenContext(jest.requireActual("@/account/auth")),
@@ -99,8 +99,8 @@ describe("while signed in", () => {
 
   it.each([
     ["User", "portal.screen", false],
-    ["Driver", "placeholder.HomeStackNavigator", true],
-    ["Device", "placeholder.HomeStackNavigator", true],
+    ["Driver", "homeScreen", true],
+    ["Device", "homeScreen", true],
   ] as const)("shows an account of type %s %s; reconciles the preferred card: %s", async (accountType, content, syncsCard) => {
     storeSignIn(signedInToken(accountType));
     await renderRootApp();
@@ -111,7 +111,7 @@ describe("while signed in", () => {
   it("gives a stored sign-in without an account type the driver tabs", async () => {
     secureStoreFake.items.delete("accountType");
     await renderRootApp();
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
   });
 
   it("drops every signed-in route at a sign-out, open modals included, and starts at the sign-in landing", async () => {
@@ -124,7 +124,7 @@ describe("while signed in", () => {
     await settle();
 
     expect(screen.queryByTestId("placeholder.UnlockCardScreen")).toBeNull();
-    expect(screen.queryByTestId("placeholder.HomeStackNavigator")).toBeNull();
+    expect(screen.queryByTestId("homeScreen")).toBeNull();
     expect(focusedRootRoutes().at(-1)).toBe("SignIn.Initial");
   });
 });
@@ -170,7 +170,7 @@ describe("while signed out", () => {
     });
     await settle();
 
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(DriverSignInScreen)).toEqual([]);
     expect(focusedRootRoutes().at(-1)).toBe("AuthenticatedContent");
   });
@@ -186,7 +186,7 @@ describe("onboarding", () => {
 
     act(() => appStateFake.set("active"));
     await settle();
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
   });
 
   it("shows the pending steps in order, then the tabs, and drops the onboarding route once nothing is pending", async () => {
@@ -208,7 +208,7 @@ describe("onboarding", () => {
 
     fireEvent.press(screen.getByTestId("pushPermission.continue"));
     await settle();
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(PushNotificationsPermissionScreen)).toEqual([]);
     expect(focusedRootRoutes().at(-1)).toBe("AuthenticatedContent");
   });
@@ -224,13 +224,13 @@ describe("onboarding", () => {
     fireEvent.press(screen.getByTestId("pushPermission.continue"));
     await settle();
     expect(notificationPermissionFake.requests).toBe(1);
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
   });
 
   it("starts at the tabs when the location read fails", async () => {
     locationFake.permissionError = new Error("location service gone");
     await renderRootApp();
-    expect(screen.getByTestId("placeholder.HomeStackNavigator")).toBeOnTheScreen();
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
   });
 });
 

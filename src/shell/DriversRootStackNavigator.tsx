@@ -25,7 +25,7 @@ import { DriverSignInScreen } from "@/signin/SignInScreen";
 import { useStackNavigatorStyles } from "@/ui";
 
 import { ReceiptImageUploadNavigator } from "./placeholderScreens";
-import { DriversRootTabNavigator } from "./placeholderTabNavigators";
+import { DriversRootTabNavigator } from "./DriversRootTabNavigator";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
 import { SwitchCustomerScreen } from "./customers/SwitchCustomerScreen";
 import { DriverFeatureConfigScreen } from "./featureFlags/DriverFeatureConfigScreen";

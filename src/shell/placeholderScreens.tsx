@@ -3,6 +3,7 @@
 // the entry here goes. Until then each draws an empty screen (nested navigators hold placeholder
 // routes of their own, so deep links already reach them). This module imports no feature, so built
 // navigators can take their unbuilt screens from here without a cycle.
+
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 import { View } from "react-native";
@@ -36,5 +37,9 @@ export function ReceiptImageUploadNavigator() {
 export const FuelListingsListMapScreen = placeholder("FuelListingsListMapScreen");
 export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
 
-// Screens of the two tab navigators (placeholderTabNavigators.tsx).
+// Best fuel near me, in the home stack.
+export const SelectFuelScreen = placeholder("SelectFuelScreen");
+export const OptimalFuelScreen = placeholder("OptimalFuelScreen");
+
+// Screens of the tab navigators.
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");

@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { DriverCard, PreferredCard } from "@/account/preferredCard";
 import type { Vehicle } from "@/cards/vehicles/vehicle";
 import type { FuelListing, LatLng } from "@/fuel/model";
+import type { GradeFilter } from "@/fuel/model/enums";
 import type { SignInRouteParamList } from "@/signin/routes";
 
 export type { Vehicle };
@@ -28,8 +29,15 @@ export type FuelListingsStackParamList = {
   "FuelListings.Search": { defaultQuery: string; type: "search" | "origin" | "destination"; userLocation?: LatLng };
 };
 
+export type HomeStackParamList = {
+  "Home.Summary": undefined;
+  "Home.SelectFuelType": undefined;
+  /** REGULAR when the caller names no grade. */
+  "Home.OptimalFuelScreen": { selectedFuelType?: GradeFilter } | undefined;
+};
+
 export type DriverTabParamList = {
-  Home: undefined;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   FuelListings: NavigatorScreenParams<FuelListingsStackParamList> | undefined;
   Card: undefined;
 };

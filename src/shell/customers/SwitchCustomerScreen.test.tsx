@@ -9,7 +9,7 @@ import { deferred } from "@test/deferred";
 import type { SentRequest } from "@test/fakeHttpAdapter";
 import { accountAnswers, answerByPath, DRIVER, renderRootApp, settle, setUpRootApp, storeSignIn, type Answer } from "@test/rootApp";
 
-import { HomeStackNavigator } from "@/shell/PlaceholderHomeScreen";
+import { HomeStackNavigator } from "@/shell/home/HomeStackNavigator";
 
 import { CustomerSwitcher } from "./CustomerSwitcher";
 import { parseCustomers } from "./customers";

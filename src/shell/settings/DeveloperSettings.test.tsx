@@ -9,7 +9,7 @@ import { secureStoreFake } from "@test/fakes/secureStore";
 import { systemAlertFake } from "@test/fakes/systemAlert";
 import { accountAnswers, answerByPath, DRIVER, renderRootApp, settle, setUpRootApp, storeSignIn } from "@test/rootApp";
 
-import { HomeStackNavigator } from "@/shell/PlaceholderHomeScreen";
+import { HomeStackNavigator } from "@/shell/home/HomeStackNavigator";
 
 const { http } = setUpRootApp();
 

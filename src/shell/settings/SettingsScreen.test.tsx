@@ -8,7 +8,7 @@ import { notificationPermissionFake } from "@test/fakes/permissions";
 import { systemAlertFake } from "@test/fakes/systemAlert";
 import { accountAnswers, answerByPath, DRIVER, renderRootApp, settle, setUpRootApp, storeSignIn, USER } from "@test/rootApp";
 
-import { HomeStackNavigator } from "@/shell/PlaceholderHomeScreen";
+import { HomeStackNavigator } from "@/shell/home/HomeStackNavigator";
 
 const { http } = setUpRootApp();
 
