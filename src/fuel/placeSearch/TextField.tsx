@@ -30,7 +30,7 @@ export type TextFieldProps = Omit<NativeTextInputProps, "style"> & {
   textFieldClassName?: string;
 };
 
-const styles = StyleSheet.create({ input: { outlineWidth: 0 } });
+const styles = StyleSheet.create({ input: { outlineStyle: "solid", outlineWidth: 0 } });
 
 export function TextField({
   ref,
