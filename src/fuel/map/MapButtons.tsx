@@ -1,0 +1,128 @@
+// The two buttons over the map: a new search at the map's centre, and back to the driver's position.
+// Each fades in and out; a press counts only once it has fully appeared.
+import { faLocationArrow } from "@fortawesome/free-solid-svg-icons";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Pressable, View } from "react-native";
+
+import { isInsideBoundaries, type LatLng } from "@/fuel/model";
+import { useTranslation } from "@/i18n";
+import type { MapRegion } from "@/platform/map";
+import { cn, Icon, Text, usePressed } from "@/ui";
+
+export const FADE_OUT_MS = 150;
+export const SEARCH_HERE_FADE_IN_MS = 150;
+export const FOLLOW_USER_FADE_IN_MS = 350;
+
+const LIGHT_SHADOW = {
+  shadowColor: "#000000",
+  shadowOffset: { width: 0, height: 2 },
+  shadowRadius: 2,
+  shadowOpacity: 0.12,
+  elevation: 2,
+} as const;
+
+/**
+ * Fades towards `wanted` whenever it differs from the shown flag; `undefined` keeps the button as it is.
+ * Both start hidden.
+ */
+function useFade(wanted: boolean | undefined, fadeInMs: number): { opacity: Animated.Value; shown: boolean; pressable: boolean } {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(false);
+  const [settled, setSettled] = useState(true);
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+  useEffect(() => {
+    if (wanted === undefined || wanted === shown) return;
+    running.current?.stop();
+    setShown(wanted);
+    setSettled(false);
+    const animation = Animated.timing(opacity, {
+      toValue: wanted ? 1 : 0,
+      duration: wanted ? fadeInMs : FADE_OUT_MS,
+      useNativeDriver: true,
+    });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (finished && running.current === animation) setSettled(true);
+    });
+  }, [wanted, shown, fadeInMs, opacity]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  return { opacity, shown, pressable: shown && settled };
+}
+
+function FadingButton({
+  testID,
+  fade,
+  onPress,
+  className,
+  children,
+}: {
+  testID: string;
+  fade: ReturnType<typeof useFade>;
+  onPress: () => void;
+  className: string;
+  children: React.ReactNode;
+}) {
+  const [pressed, pressHandlers] = usePressed();
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={fade.shown ? "auto" : "none"}
+      accessibilityElementsHidden={!fade.shown}
+      importantForAccessibility={fade.shown ? "auto" : "no-hide-descendants"}
+      style={[{ opacity: fade.opacity }, LIGHT_SHADOW]}
+    >
+      <Pressable
+        testID={`${testID}.press`}
+        accessibilityRole="button"
+        onPress={() => {
+          if (fade.pressable) onPress();
+        }}
+        {...pressHandlers}
+        className={cn(className, pressed && fade.pressable ? "bg-soft-primary-clicked" : "bg-soft-primary")}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export type SearchHereButtonProps = {
+  /** The map's settled region. */
+  region: MapRegion | undefined;
+  searchLocation: LatLng | undefined;
+  onPress: () => void;
+};
+
+/** Offers a search of the area in view once the search centre has left it. */
+export function SearchHereButton({ region, searchLocation, onPress }: SearchHereButtonProps) {
+  const { t } = useTranslation();
+  const wanted = region && searchLocation ? !isInsideBoundaries(region, searchLocation) : undefined;
+  const fade = useFade(wanted, SEARCH_HERE_FADE_IN_MS);
+  return (
+    <FadingButton testID="fuel-listings-search-here" fade={fade} onPress={onPress} className="rounded-full px-4 py-2">
+      <Text fontType="medium" textClassName="text-sm text-default-primary">
+        {t("Rs3hA1", "Search this area")}
+      </Text>
+    </FadingButton>
+  );
+}
+
+export type FollowUserButtonProps = {
+  isFollowingUser: boolean;
+  onPress: () => void;
+};
+
+/** Brings the map back to the driver once their position is out of view. */
+export function FollowUserButton({ isFollowingUser, onPress }: FollowUserButtonProps) {
+  const fade = useFade(!isFollowingUser, FOLLOW_USER_FADE_IN_MS);
+  return (
+    <View>
+      <FadingButton testID="fuel-listings-follow-user" fade={fade} onPress={onPress} className="h-10 w-10 items-center justify-center rounded-sm">
+        <Icon icon={faLocationArrow} size={18} className="text-default-primary" />
+      </FadingButton>
+    </View>
+  );
+}

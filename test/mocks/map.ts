@@ -1,0 +1,1 @@
+jest.mock("@/platform/map", () => require("@test/fakes/map"));
