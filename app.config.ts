@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: edition.androidPackage,
     versionCode: ANDROID_VERSION_CODE,
+    // The device's map view draws nothing without the maps key of the build.
+    config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } },
     adaptiveIcon: { foregroundImage: edition.icon, backgroundColor: edition.adaptiveIconBackground },
     intentFilters: [
       {

@@ -16,6 +16,8 @@ describe("parseEnv", () => {
     ["a trailing slash", { TOLVEX_FRONTEND: "https://portal.example.test/" }, "TOLVEX_FRONTEND must be scheme and host"],
     ["an unknown edition", { THEME: "ACME" }, "THEME must be one of TOLVEX, RANVIK, OSKARO, PELLWYN"],
     ["a cookie domain without its dot", { TOLVEX_DOMAIN: "example.test" }, "TOLVEX_DOMAIN must be a domain"],
+    ["a maps key with a space", { GOOGLE_MAPS_API_KEY: "my key" }, "GOOGLE_MAPS_API_KEY must be an API key"],
+    ["no maps key", { GOOGLE_MAPS_API_KEY: undefined }, "GOOGLE_MAPS_API_KEY is missing"],
   ])("names the setting for %s", (_case, change, message) => {
     expect(() => parseEnv({ ...TEST_BUILD_SETTINGS, ...change })).toThrow(message);
   });

@@ -29,6 +29,7 @@ export const envSchema = z.object({
     errorMap: () => ({ message: `must be one of ${EDITION_THEMES.join(", ")}` }),
   }),
   LINKING_SCHEME: z.string().regex(/^[a-z][a-z0-9+.-]*$/, "must be a URL scheme"),
+  GOOGLE_MAPS_API_KEY: z.string().regex(/^[A-Za-z0-9_-]+$/, "must be an API key of letters, digits, '-' and '_'"),
 });
 
 export type EnvRecord = z.infer<typeof envSchema>;

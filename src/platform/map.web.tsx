@@ -261,7 +261,8 @@ function WebMapMarker({ coordinate, identifier, zIndex, centerOffset, tracksView
   return (
     <View
       testID={`map.marker.${identifier}`}
-      dataSet={{ tracksViewChanges: String(tracksViewChanges) }}
+      // The browser shows whether the device's map would still redraw the marker.
+      {...({ dataSet: { tracksViewChanges: String(tracksViewChanges) } } as object)}
       pointerEvents="box-none"
       style={{ position: "absolute", left: point.x, top: point.y, zIndex }}
     >

@@ -34,7 +34,6 @@ export function ReceiptImageUploadNavigator() {
 }
 
 // The fuel-finder stack's screens (the stack itself is built).
-export const FuelListingsListMapScreen = placeholder("FuelListingsListMapScreen");
 export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
 
 // Best fuel near me, in the home stack.

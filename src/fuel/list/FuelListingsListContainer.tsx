@@ -29,19 +29,19 @@ function EmptyContent({ loadingState, error, onRefresh }: Pick<FuelListingsListC
   if (loadingState === LoadingState.WaitingForUser) {
     return (
       <EmptyState
-        title={t("Rt4gWy", "Routing")}
-        message={t("Rt5mIn", "Please input both an origin and destination to see the best prices along your route")}
+        title={t("M9bHw7", "Routing")}
+        message={t("JWenkJ", "Please input both an origin and destination to see the best prices along your route")}
       />
     );
   }
   if (error) {
-    return <ErrorState error={asError(error)} action={{ title: t("Rt6yAg", "Retry"), onPress: onRefresh }} />;
+    return <ErrorState error={asError(error)} action={{ title: t("CfPTmj", "Retry"), onPress: onRefresh }} />;
   }
   return (
     <EmptyState
-      title={t("Ns7fNd", "No stations found")}
-      message={t("Ns8mSg", "There are no stations matching your search. Please adjust your radius.")}
-      action={{ title: t("Rf9rSh", "Refresh"), onPress: onRefresh }}
+      title={t("Z5SHzc", "No stations found")}
+      message={t("7Qu9tF", "There are no stations matching your search. Please adjust your radius.")}
+      action={{ title: t("GhTI3d", "Refresh"), onPress: onRefresh }}
     />
   );
 }

@@ -9,10 +9,10 @@ export function FuelListingsPendingLabel() {
   return (
     <ListPanel testID="fuel-listings-pending-label">
       <Text fontType="bold" textClassName="mb-1 text-lg text-default-primary">
-        {t("Fp1cSn", "Fuel prices coming soon!")}
+        {t("mIsvJj", "Fuel prices coming soon!")}
       </Text>
       <Text textClassName="text-base text-default-secondary">
-        {t("Ck2bLt", "Check back later to find nearby fuel prices, discounts, and more!")}
+        {t("rhkbKn", "Check back later to find nearby fuel prices, discounts, and more!")}
       </Text>
     </ListPanel>
   );

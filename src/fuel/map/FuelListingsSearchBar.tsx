@@ -60,10 +60,10 @@ export function SearchBar({ state, onSearchPress, onRoutePress, userLocation }: 
           numberOfLines={1}
           textClassName={name ? "mx-3 flex-1 text-base text-default-primary" : "mx-3 flex-1 text-base text-default-tertiary"}
         >
-          {name ?? t("Qz7nWe", "Search Location")}
+          {name ?? t("A9UtQH", "Search Location")}
         </Text>
         <Button testID="fuel-listings-search-bar.route" size="small" color="secondary" endIcon={faRoute} onPress={onRoutePress}>
-          {t("Vb2kLm", "Route")}
+          {t("WsXUpX", "Route")}
         </Button>
       </Pressable>
     </View>
@@ -136,14 +136,14 @@ export function NavBar({ state, onNavBackPress, swapRoutePoints, userLocation }:
           testID="nav-bar-origin"
           icon={faCircleDot}
           text={origin}
-          placeholder={t("Pt5sRa", "Starting point")}
+          placeholder={t("vmaK0A", "Starting point")}
           onPress={() => openPlaceSearch("origin", origin)}
         />
         <RouteField
           testID="nav-bar-destination"
           icon={faMapPin}
           text={destination}
-          placeholder={t("Dk8wNy", "Destination")}
+          placeholder={t("hoF1v8", "Destination")}
           onPress={() => openPlaceSearch("destination", destination)}
         />
       </View>

@@ -7,7 +7,8 @@ import { Animated, Pressable, View } from "react-native";
 import { isInsideBoundaries, type LatLng } from "@/fuel/model";
 import { useTranslation } from "@/i18n";
 import type { MapRegion } from "@/platform/map";
-import { cn, Icon, Text, usePressed } from "@/ui";
+import { cn, Icon, Text } from "@/ui";
+import { usePressed } from "@/ui/usePressed";
 
 export const FADE_OUT_MS = 150;
 export const SEARCH_HERE_FADE_IN_MS = 150;
@@ -104,7 +105,7 @@ export function SearchHereButton({ region, searchLocation, onPress }: SearchHere
   return (
     <FadingButton testID="fuel-listings-search-here" fade={fade} onPress={onPress} className="rounded-full px-4 py-2">
       <Text fontType="medium" textClassName="text-sm text-default-primary">
-        {t("Rs3hA1", "Search this area")}
+        {t("Qz84Bs", "Search this area")}
       </Text>
     </FadingButton>
   );
