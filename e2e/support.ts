@@ -18,6 +18,8 @@ export interface StandInControl {
   refuse(...names: RefusalName[]): Promise<void>;
   answer(key: string, answer: { status: number; body?: unknown } | null): Promise<void>;
   clearRequests(): Promise<void>;
+  /** Fuel listings answer `count` generated stations around the asked centre (0: the fixed stations again). */
+  generateStations(count: number): Promise<void>;
   /** Every request received since the last reset, oldest first. */
   requests(): Promise<RequestRecord[]>;
   /** Waits for a request that matches, and gives it. */
@@ -82,6 +84,7 @@ export function createStandInControl(apiUrl: string): StandInControl {
     refuse: (...names) => control({ refuse: names }),
     answer: (key, answer) => control({ answers: { [key]: answer } }),
     clearRequests: () => control({ clearRequests: true }),
+    generateStations: (count) => control({ generatedStations: count }),
     requests,
     async waitForRequest(matches, timeoutMs = 15000) {
       const deadline = Date.now() + timeoutMs;

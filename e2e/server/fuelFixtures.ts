@@ -1,6 +1,8 @@
 // The stand-in's fuel stations: a dozen around the browser's fixed position, priced for a heavy fleet
 // (truck diesel), with the awkward cases real answers have: a repeated id, an unsupported price, an EV
-// charger, and brands of both id lists. Sign times count back from the browser tests' fixed clock.
+// charger, a station without coordinates, and brands of both id lists. Sign times count back from the
+// browser tests' fixed clock. Logos are small pictures the stand-in draws itself, so nothing leaves
+// the machine.
 import { START_TIME } from "../clock";
 
 export interface Point {
@@ -25,6 +27,8 @@ interface StationSpec {
   truckLanes: boolean;
   category?: string | null;
   costPlus?: boolean;
+  /** Sent without a point: the app lists it but places no marker. */
+  noCoordinates?: boolean;
   /** Grade, sign cents, discount cents, hours since the sign was read. */
   prices: [string, number, number, number][];
 }
@@ -52,6 +56,8 @@ const STATIONS: StationSpec[] = [
   { id: "fl-110", name: "Valero", brandId: 25, north: 0.004, east: -0.03, truckLanes: true,
     prices: [["Truck Diesel", 415, 0, 8], ["regular", 332, 4, 8]] },
   { id: "fl-111", name: "EV Charge Hub", brandId: 99, north: -0.004, east: -0.006, truckLanes: false, category: "EV", prices: [] },
+  { id: "fl-112", name: "Casey s", brandId: 61, north: 0, east: 0, truckLanes: true, noCoordinates: true,
+    prices: [["TRUCK DIESEL", 421, 22, 3], ["Regular", 341, 9, 3]] },
   // The same station id again, cheaper: the app keeps the copy that sorts first.
   { id: "fl-101", name: "Exxon Mobil", locationId: "loc-mobil-101", brandId: 7, north: 0.01, east: 0.012, truckLanes: true,
     prices: [["TRUCK DIESEL", 415, 34, 1], ["Regular", 337, 10, 1]] },
@@ -73,7 +79,29 @@ function priceResources(station: StationSpec) {
   }));
 }
 
-function listingResource(station: StationSpec, at: Point) {
+/** Brands with a logo picture; the others send an empty address and draw the generic icon. */
+const LOGO_BRANDS: Record<number, { letter: string; colour: string }> = {
+  7: { letter: "M", colour: "#d0202f" },
+  49: { letter: "C", colour: "#0054a4" },
+  86: { letter: "P", colour: "#00843d" },
+  97: { letter: "L", colour: "#e2231a" },
+  54: { letter: "T", colour: "#1b3f8b" },
+  25: { letter: "S", colour: "#c8102e" },
+};
+
+/** GET /logos/<brand id>.svg: a round badge with the brand's letter, or undefined for a brand without one. */
+export function logoPicture(brandId: number): string | undefined {
+  const brand = LOGO_BRANDS[brandId];
+  if (!brand) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<circle cx="32" cy="32" r="30" fill="${brand.colour}"/>` +
+    `<text x="32" y="43" font-family="sans-serif" font-size="32" font-weight="bold" fill="#ffffff" text-anchor="middle">${brand.letter}</text></svg>`;
+}
+
+const logoUrl = (logoBase: string, brandId: number): string =>
+  LOGO_BRANDS[brandId] ? `${logoBase}/logos/${brandId}.svg` : "";
+
+function listingResource(station: StationSpec, at: Point | null, logoBase: string) {
   const number = Number(station.id.replace(/\D/g, ""));
   return {
     id: station.id,
@@ -102,7 +130,7 @@ function listingResource(station: StationSpec, at: Point) {
       has_high_flow_diesel_lanes: station.truckLanes,
       heavy_duty_lane_flag: station.truckLanes,
       discount_type: station.costPlus ? "COST_PLUS" : "RETAIL_MINUS",
-      logo_url: "",
+      logo_url: logoUrl(logoBase, station.brandId),
       brand_id: station.brandId,
       partner_id: null,
       has_showers: station.truckLanes,
@@ -132,20 +160,60 @@ const placeOf = (station: StationSpec, centre: Point): Point => ({
 });
 
 /** GET /driver_portal/fuel_listings: the stations within `radius` metres of the asked centre. */
-export function fuelListingsDocument(query: URLSearchParams) {
+export function fuelListingsDocument(query: URLSearchParams, logoBase: string, generatedStations = 0) {
   const centre = { latitude: Number(query.get("latitude")), longitude: Number(query.get("longitude")) };
   const radius = Number(query.get("radius"));
   const brandIds = query.getAll("brand_ids[]").map(Number);
   const electric = query.get("electric") === "true";
   const truckLanes = query.get("filter_on_high_flow_diesel_lanes") === "true";
   if (!Number.isFinite(centre.latitude) || !Number.isFinite(centre.longitude)) return { data: [] };
+  if (generatedStations > 0) return generatedListingsDocument(centre, generatedStations, logoBase);
   const data = STATIONS.filter((station) => (electric ? station.category === "EV" : station.category !== "EV"))
     .filter((station) => !truckLanes || station.truckLanes)
     .filter((station) => brandIds.length === 0 || brandIds.includes(station.brandId))
-    .map((station) => ({ station, at: placeOf(station, FUEL_CENTRE) }))
-    .filter(({ at }) => !Number.isFinite(radius) || metersBetween(centre, at) <= radius)
-    .map(({ station, at }) => listingResource(station, at));
+    .map((station) => ({ station, at: station.noCoordinates ? null : placeOf(station, FUEL_CENTRE) }))
+    .filter(({ at }) => at === null || !Number.isFinite(radius) || metersBetween(centre, at) <= radius)
+    .map(({ station, at }) => listingResource(station, at, logoBase));
   return { data, meta: { count: data.length } };
+}
+
+const GENERATED_BRANDS = [7, 49, 86, 97, 54, 25, 12, 31];
+const GENERATED_NAMES = ["Exxon Mobil", "Chevron", "Pilot Travel Center", "Love s", "TA Express", "Speedway", "Shell", "Circle K"];
+
+/** A small deterministic sequence in [0, 1): the same stations for the same count and centre every run. */
+function sequence(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** `count` stations scattered within about half a degree of the centre, for the many-markers check. */
+export function generatedListingsDocument(centre: Point, count: number, logoBase: string) {
+  const next = sequence(count);
+  const data = Array.from({ length: count }, (_, index) => {
+    const brand = index % GENERATED_BRANDS.length;
+    const sign = 320 + Math.floor(next() * 120);
+    // Every one discounted, so the default discounts-only list keeps them all.
+    const discount = 5 + Math.floor(next() * 40);
+    const spec: StationSpec = {
+      id: `gen-${index + 1}`,
+      name: GENERATED_NAMES[brand]!,
+      locationId: `loc-gen-${index + 1}`,
+      brandId: GENERATED_BRANDS[brand]!,
+      north: 0,
+      east: 0,
+      truckLanes: true,
+      prices: [["TRUCK DIESEL", sign, discount, 2], ["Regular", sign - 70, Math.min(discount, 10), 2]],
+    };
+    const at = {
+      latitude: +(centre.latitude + (next() - 0.5)).toFixed(6),
+      longitude: +(centre.longitude + (next() - 0.5) * 1.3).toFixed(6),
+    };
+    return listingResource(spec, at, logoBase);
+  });
+  return { data, meta: { count } };
 }
 
 const ROUTE_POINTS = 24;
@@ -157,7 +225,7 @@ const readPoint = (value: unknown): Point | undefined => {
 };
 
 /** POST …/compute_route_with_listings: a straight line between the two points, stations along it. */
-export function computedRouteDocument(body: unknown) {
+export function computedRouteDocument(body: unknown, logoBase: string) {
   const fields = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
   const origin = readPoint(fields.origin);
   const destination = readPoint(fields.destination);
@@ -169,7 +237,9 @@ export function computedRouteDocument(body: unknown) {
   const line = Array.from({ length: ROUTE_POINTS + 1 }, (_, index) => along(index / ROUTE_POINTS));
   const truckLanes = fields.filter_on_high_flow_diesel_lanes === true;
   const stations = STATIONS.filter((station) => station.category !== "EV" && (!truckLanes || station.truckLanes));
-  const listings = stations.map((station, index) => listingResource(station, along((index + 1) / (stations.length + 1))));
+  const listings = stations.map((station, index) =>
+    listingResource(station, station.noCoordinates ? null : along((index + 1) / (stations.length + 1)), logoBase),
+  );
   return {
     data: {
       id: "route",

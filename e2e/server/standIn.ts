@@ -4,7 +4,9 @@
 //
 // Control (API listener only, JSON bodies):
 //   POST /__control  { reset?, clearRequests?, refuse?: name | names, answers?: { "METHOD /path": {status, body} | null },
-//                      verificationStatus?: "pending" | "approved" | "rejected", askVehicle?: boolean }
+//                      verificationStatus?: "pending" | "approved" | "rejected", askVehicle?: boolean,
+//                      generatedStations?: N (fuel listings answer N generated stations around the asked centre; 0 ends it) }
+//   GET  /logos/<brand id>.svg   a station brand's logo picture
 //   GET  /__requests  every request received since the last reset, oldest first
 //   GET  /__rewards   the redemptions asked for since the last reset (amount and payout method as sent)
 //   GET  /__unlocks   the bodies of the card unlock requests since the last reset
@@ -30,7 +32,7 @@ import {
   type RefusalName,
 } from "./fixtures";
 import { createCardUnlockWorld } from "./cardUnlock";
-import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument } from "./fuelFixtures";
+import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument, logoPicture } from "./fuelFixtures";
 import { locationsDocument } from "./placeFixtures";
 import { createRewardsWorld } from "./rewards";
 import { foreignPage, portalPage } from "./portalPages";
@@ -144,12 +146,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const languages = new Map<string, string>();
   const verificationRequests = new Map<string, { email: string; phone: string }>();
   let verificationStatus = "pending";
+  let generatedStations = 0;
   const rewards = createRewardsWorld();
   const cardUnlock = createCardUnlockWorld();
   /** The company each account acts for, by driver id, after a switch. */
   const activeCompanies = new Map<string, string>();
 
   function reset(): void {
+    generatedStations = 0;
     rewards.reset();
     cardUnlock.reset();
     activeCompanies.clear();
@@ -270,6 +274,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
   // --- server API -------------------------------------------------------------------------------
 
+  /** This listener's own address, as the page reached it, for the pictures it serves. */
+  function ownBase(request: IncomingMessage): string {
+    return `http://${request.headers.host ?? HOST}`;
+  }
+
   function signedInAccount(request: IncomingMessage): DriverAccount {
     const claims = bearerClaims(request);
     if (!claims) throw new HttpError(401, { error: "Not authorized" });
@@ -341,9 +350,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case "POST /driver_portal/user/logout":
         return { status: 200, body: {} };
       case "GET /driver_portal/fuel_listings":
-        return { status: 200, body: fuelListingsDocument(query) };
+        return { status: 200, body: fuelListingsDocument(query, ownBase(request), generatedStations) };
       case "POST /driver_portal/fuel_listings/compute_route_with_listings": {
-        const route = computedRouteDocument(body);
+        const route = computedRouteDocument(body, ownBase(request));
         return route ? { status: 200, body: route } : { status: 422, body: { errors: ["Origin and destination are required"] } };
       }
       case "GET /challenge_match":
@@ -374,7 +383,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       }
     }
     if (typeof fields.verificationStatus === "string") verificationStatus = fields.verificationStatus;
-    return { status: 200, body: { answers: Object.fromEntries(overrides), verificationStatus } };
+    if (typeof fields.generatedStations === "number" && Number.isInteger(fields.generatedStations)) {
+      generatedStations = Math.max(0, Math.min(fields.generatedStations, 20_000));
+    }
+    return { status: 200, body: { answers: Object.fromEntries(overrides), verificationStatus, generatedStations } };
   }
 
   // --- transport --------------------------------------------------------------------------------
@@ -414,6 +426,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
             return send(response, control(await readBody(request)), undefined);
           }
           return send(response, { status: 404, body: { error: "Not found" } }, undefined);
+        }
+
+        // Pictures are not API calls: served as they are, and kept out of the request log.
+        const logo = server === "api" && method === "GET" ? /^\/logos\/(\d+)\.svg$/.exec(path) : null;
+        if (logo) {
+          const picture = logoPicture(Number(logo[1]));
+          if (!picture) return send(response, { status: 404, body: { error: "Not found" } }, origin);
+          response.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" }).end(picture);
+          return;
         }
 
         const claims = server === "api" ? bearerClaims(request) : null;

@@ -100,6 +100,8 @@ export function BrandLogo({
           source={{ uri: address }}
           style={pictureSize}
           contentFit="contain"
+          // The browser would hold back pictures it judges out of view, and a marker waits for its logo.
+          loading="eager"
           onLoadEnd={onImgLoaded}
         />
       ) : (

@@ -14,7 +14,14 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import { PanResponder, Pressable, View, type LayoutChangeEvent } from "react-native";
+import {
+  PanResponder,
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from "react-native";
 import Svg, { Polyline } from "react-native-svg";
 
 import type {
@@ -65,6 +72,8 @@ const MIN_LATITUDE_SPAN = 0.02;
 const MAX_LATITUDE_SPAN = 170;
 
 const ProjectionContext = createContext<Projection | null>(null);
+/** Whether the pointer has dragged the map since it went down: the press that ends a drag is no tap. */
+const DragContext = createContext<{ moved: boolean }>({ moved: false });
 
 function projectionOf(region: MapRegion, size: Size): Projection {
   return {
@@ -211,33 +220,53 @@ export function MapView({
     if (drawn && drawnSize) callbacks.current.onRegionChangeComplete?.(regionOf(drawn, drawnShift, drawnSize));
   }, [settledMoves]);
 
-  const dragStart = useRef<Shift>(NO_SHIFT);
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_SLOP,
-        onPanResponderGrant: () => {
-          dragStart.current = live.current.shift;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          setShift({ x: dragStart.current.x + gesture.dx, y: dragStart.current.y + gesture.dy });
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          if (Math.abs(gesture.dx) + Math.abs(gesture.dy) <= DRAG_SLOP) return;
-          setShift({ x: dragStart.current.x + gesture.dx, y: dragStart.current.y + gesture.dy });
-          setSettledMoves((count) => count + 1);
-        },
-        onPanResponderTerminate: () => setSettledMoves((count) => count + 1),
-      }),
-    [],
-  );
+  // The layer's shift and the pointer's page position when the drag began. Movement is measured
+  // from the page positions themselves: the gesture's own deltas lag behind a mouse.
+  const dragStart = useRef({ shift: NO_SHIFT, x: 0, y: 0 });
+  const drag = useRef({ moved: false }).current;
+  const panResponder = useMemo(() => {
+    const moved = (event: GestureResponderEvent): Shift => ({
+      x: dragStart.current.shift.x + event.nativeEvent.pageX - dragStart.current.x,
+      y: dragStart.current.shift.y + event.nativeEvent.pageY - dragStart.current.y,
+    });
+    const far = (gesture: PanResponderGestureState) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_SLOP;
+    return PanResponder.create({
+      // Seen first for every touch, also one that a marker takes: a new touch has not dragged yet.
+      onStartShouldSetPanResponderCapture: () => {
+        drag.moved = false;
+        return false;
+      },
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => far(gesture),
+      onPanResponderGrant: (event) => {
+        dragStart.current = { shift: live.current.shift, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      },
+      onPanResponderMove: (event, gesture) => {
+        if (far(gesture)) drag.moved = true;
+        setShift(moved(event));
+      },
+      onPanResponderRelease: (event) => {
+        const shift = moved(event);
+        if (Math.abs(shift.x - dragStart.current.shift.x) + Math.abs(shift.y - dragStart.current.shift.y) <= DRAG_SLOP) {
+          setShift(dragStart.current.shift);
+          return;
+        }
+        setShift(shift);
+        setSettledMoves((count) => count + 1);
+      },
+      onPanResponderTerminate: () => setSettledMoves((count) => count + 1),
+    });
+  }, [drag]);
 
   return (
     <View
       testID={testID}
-      style={[{ overflow: "hidden", backgroundColor: surfaceColour(customMapStyle, userInterfaceStyle) }, style]}
+      style={[
+        { overflow: "hidden", backgroundColor: surfaceColour(customMapStyle, userInterfaceStyle) },
+        // A drag selects no text on the way.
+        { userSelect: "none" } as object,
+        style,
+      ]}
       onLayout={onLayout}
       {...panResponder.panHandlers}
     >
@@ -247,7 +276,9 @@ export function MapView({
           pointerEvents="box-none"
           style={{ position: "absolute", left: 0, top: 0, transform: [{ translateX: shift.x }, { translateY: shift.y }] }}
         >
-          <ProjectionContext.Provider value={projection}>{children}</ProjectionContext.Provider>
+          <DragContext.Provider value={drag}>
+            <ProjectionContext.Provider value={projection}>{children}</ProjectionContext.Provider>
+          </DragContext.Provider>
         </View>
       ) : null}
     </View>
@@ -256,6 +287,7 @@ export function MapView({
 
 function WebMapMarker({ coordinate, identifier, zIndex, centerOffset, tracksViewChanges, onPress, children }: MapMarkerProps) {
   const projection = useContext(ProjectionContext);
+  const drag = useContext(DragContext);
   if (!projection || !finite(coordinate)) return null;
   const point = pointOf(projection, coordinate);
   return (
@@ -277,7 +309,12 @@ function WebMapMarker({ coordinate, identifier, zIndex, centerOffset, tracksView
           ],
         }}
       >
-        <Pressable onPress={onPress} disabled={!onPress}>
+        <Pressable
+          onPress={() => {
+            if (!drag.moved) onPress?.();
+          }}
+          disabled={!onPress}
+        >
           {children as ReactNode}
         </Pressable>
       </View>

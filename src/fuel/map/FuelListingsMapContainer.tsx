@@ -243,8 +243,8 @@ export function FuelListingsMapContainer({
           onRegionChangeComplete={setSettledRegion}
           onMapReady={onMapReady}
         >
-          <MarkerLookContext.Provider value={look}>{markers}</MarkerLookContext.Provider>
           {hasLine ? <MapPolyline coordinates={line} strokeWidth={ROUTE_LINE_WIDTH} strokeColor={ROUTE_LINE_COLOUR} /> : null}
+          <MarkerLookContext.Provider value={look}>{markers}</MarkerLookContext.Provider>
         </MapView>
       ) : null}
       <View pointerEvents="box-none" className="absolute left-0 right-0 top-0">
