@@ -1,40 +1,26 @@
-// The fuel map as a driver in Chicago meets it: markers and the search bar, a search of the area the
+// The fuel map as someone in Chicago meets it: markers and the search bar, a search of the area the
 // map was dragged to, the route bar, and a map of thousands of stations that stops redrawing them.
 import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { DEVELOPMENT_CODE, DRIVER } from "../server/fixtures";
+import { FLEET_MANAGER } from "../server/fixtures";
+import { byTestId, signInAs, WAIT_MS } from "../signInAs";
 import type { E2ETest, TestContext } from "../support";
 
-const WAIT_MS = 20_000;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 /** The element of this id on the screen in front (screens behind stay in the page). */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
-async function signIn(t: TestContext, colorScheme: "light" | "dark"): Promise<void> {
-  const { page, webUrl } = t;
-  await page.emulateMedia({ colorScheme });
-  await page.goto(webUrl);
-  await byTestId(page, "signIn.driver").click();
-  const field = byTestId(page, "phoneInput.field");
-  await field.waitFor({ timeout: WAIT_MS });
-  await field.pressSequentially(DRIVER.phoneNumber.replace(/^\+1/, ""));
-  await byTestId(page, "enterPhoneNumber.next").click();
-  await byTestId(page, "segmentedInput.box.0").click();
-  await page.keyboard.type(DEVELOPMENT_CODE);
+/** Signs the fleet manager in (their tab bar has a Fuel Map tab, the same fuel finder) and opens the map. */
+async function openFuelMap(t: TestContext, colorScheme: "light" | "dark"): Promise<void> {
+  await t.page.emulateMedia({ colorScheme });
+  await signInAs(t, FLEET_MANAGER, "userTabs.tab.FuelListings");
+  await byTestId(t.page, "userTabs.tab.FuelListings").click();
+  await shown(t.page, "fuel-listings-map.view").waitFor({ timeout: WAIT_MS });
 }
 
-/** Signs in and opens the Fuel Map tab. */
-async function openFuelMap(t: TestContext, colorScheme: "light" | "dark"): Promise<void> {
-  await signIn(t, colorScheme);
-  const tab = byTestId(t.page, "driverTabs.FuelListings");
-  const map = shown(t.page, "fuel-listings-map.view");
-  await Promise.race([tab.waitFor({ timeout: WAIT_MS }), map.waitFor({ timeout: WAIT_MS })]);
-  if (await tab.isVisible()) await tab.click();
-  await map.waitFor({ timeout: WAIT_MS });
-}
+/** Enough to show the cost of redrawing; the stand-in makes any number (the preview's check uses 5,000). */
+const STATION_COUNT = 2500;
 
 const opacityOf = (page: Page, id: string) =>
   byTestId(page, id).last().evaluate((element) => getComputedStyle(element).opacity);
@@ -128,12 +114,12 @@ export const tests: E2ETest[] = (["light", "dark"] as const).flatMap((theme): E2
   },
 ]).concat([
   {
-    name: "fuel map: 5,000 stations, panning draws no marker again and every marker stops tracking",
+    name: "fuel map: thousands of stations, panning draws no marker again and every marker stops tracking",
     async run(t) {
-      await t.standIn.generateStations(5000);
+      await t.standIn.generateStations(STATION_COUNT);
       await openFuelMap(t, "light");
       const { page } = t;
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map.marker."]').length >= 5000, undefined, {
+      await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="map.marker."]').length >= count, STATION_COUNT, {
         timeout: 40_000,
       });
       // Every logo has loaded; the page's clock is the tests' own, so its 500 ms waits are run at once.

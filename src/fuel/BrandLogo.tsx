@@ -1,7 +1,7 @@
 // A station brand's logo from the server's address, or a generic fuel icon when there is none.
 import { faChargingStation, faGasPump } from "@fortawesome/free-solid-svg-icons";
 import { Image } from "expo-image";
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { GradeFilter } from "@/fuel/model";
@@ -41,11 +41,10 @@ function frameOf(size: BrandLogoSize): { width?: number; height?: number } {
 }
 
 function FallbackIcon({ grade, side, onDrawn }: { grade?: GradeFilter; side: number; onDrawn?: () => void }) {
-  const signal = useRef(onDrawn);
-  signal.current = onDrawn;
+  const signal = useEffectEvent(() => onDrawn?.());
   // Once, right after the first drawing.
   useEffect(() => {
-    signal.current?.();
+    signal();
   }, []);
   return (
     <Icon

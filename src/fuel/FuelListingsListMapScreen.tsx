@@ -1,6 +1,6 @@
 // The fuel finder's first screen: the map with the list over it. It owns the search centre, decides
 // which queries run, works out the list's loading state and builds the route list.
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { useProducts } from "@/account/products";
@@ -107,15 +107,8 @@ export function FuelListingsListMapScreen() {
   const [fuelFinderEnabled] = useProducts("driver_app_fuel_finder");
   const { present: presentConfiguration, bottomSheet } = useConfigurationBottomSheet();
 
-  // The first position that arrives stays the centre while the device moves.
-  const [capturedPosition, setCapturedPosition] = useState<LatLng>();
   const deviceLatitude = devicePosition?.latitude;
   const deviceLongitude = devicePosition?.longitude;
-  useEffect(() => {
-    if (capturedPosition || deviceLatitude === undefined || deviceLongitude === undefined) return;
-    setCapturedPosition(readLatLng({ latitude: deviceLatitude, longitude: deviceLongitude }));
-  }, [capturedPosition, deviceLatitude, deviceLongitude]);
-
   const device = useMemo(
     () =>
       deviceLatitude === undefined || deviceLongitude === undefined
@@ -123,6 +116,9 @@ export function FuelListingsListMapScreen() {
         : readLatLng({ latitude: deviceLatitude, longitude: deviceLongitude }),
     [deviceLatitude, deviceLongitude],
   );
+  // The first position that arrives stays the centre while the device moves.
+  const [capturedPosition, setCapturedPosition] = useState<LatLng>();
+  if (!capturedPosition && device) setCapturedPosition(device);
 
   // Without the permission the device never reports anything: say so instead of waiting for ever.
   const permissionError = useMemo(

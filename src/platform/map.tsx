@@ -2,7 +2,7 @@
 import { useImperativeHandle, useRef } from "react";
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from "react-native-maps";
 
-import type { MapMarkerProps, MapPolylineProps, MapStyleRule, MapViewHandle, MapViewProps } from "./mapTypes";
+import type { MapMarkerProps, MapPolylineProps, MapStyleRule, MapViewProps } from "./mapTypes";
 
 export type {
   MapCoordinate,

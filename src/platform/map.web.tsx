@@ -9,19 +9,13 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from "react";
-import {
-  PanResponder,
-  Pressable,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
-} from "react-native";
+import { View, type GestureResponderEvent, type LayoutChangeEvent } from "react-native";
 import Svg, { Polyline } from "react-native-svg";
 
 import type {
@@ -73,7 +67,7 @@ const MAX_LATITUDE_SPAN = 170;
 
 const ProjectionContext = createContext<Projection | null>(null);
 /** Whether the pointer has dragged the map since it went down: the press that ends a drag is no tap. */
-const DragContext = createContext<{ moved: boolean }>({ moved: false });
+const DragContext = createContext<{ current: { moved: boolean } }>({ current: { moved: false } });
 
 function projectionOf(region: MapRegion, size: Size): Projection {
   return {
@@ -158,10 +152,13 @@ export function MapView({
   const [shift, setShift] = useState<Shift>(NO_SHIFT);
   // A finished move, reported once it has been drawn.
   const [settledMoves, setSettledMoves] = useState(0);
+  // What event handlers read: the state as last drawn (a layout may run ahead of it, see onLayout).
   const live = useRef({ size, projection, shift, initialRegion });
-  live.current = { size, projection, shift, initialRegion };
   const callbacks = useRef({ onRegionChangeComplete, onMapReady });
-  callbacks.current = { onRegionChangeComplete, onMapReady };
+  useLayoutEffect(() => {
+    live.current = { size, projection, shift, initialRegion };
+    callbacks.current = { onRegionChangeComplete, onMapReady };
+  });
 
   const moveTo = useCallback((region: MapRegion) => {
     const current = live.current;
@@ -220,43 +217,43 @@ export function MapView({
     if (drawn && drawnSize) callbacks.current.onRegionChangeComplete?.(regionOf(drawn, drawnShift, drawnSize));
   }, [settledMoves]);
 
-  // The layer's shift and the pointer's page position when the drag began. Movement is measured
-  // from the page positions themselves: the gesture's own deltas lag behind a mouse.
-  const dragStart = useRef({ shift: NO_SHIFT, x: 0, y: 0 });
-  const drag = useRef({ moved: false }).current;
-  const panResponder = useMemo(() => {
-    const moved = (event: GestureResponderEvent): Shift => ({
-      x: dragStart.current.shift.x + event.nativeEvent.pageX - dragStart.current.x,
-      y: dragStart.current.shift.y + event.nativeEvent.pageY - dragStart.current.y,
-    });
-    const far = (gesture: PanResponderGestureState) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_SLOP;
-    return PanResponder.create({
+  // Where the touch went down and the layer's shift then. Movement is measured from the page
+  // positions themselves: the responder's own deltas lag behind a mouse.
+  const touch = useRef({ shift: NO_SHIFT, x: 0, y: 0 });
+  const drag = useRef({ moved: false });
+  const shiftFor = useCallback((event: GestureResponderEvent): Shift => {
+    const start = touch.current;
+    return { x: start.shift.x + event.nativeEvent.pageX - start.x, y: start.shift.y + event.nativeEvent.pageY - start.y };
+  }, []);
+  const far = useCallback((event: GestureResponderEvent) => {
+    const start = touch.current;
+    return Math.abs(event.nativeEvent.pageX - start.x) + Math.abs(event.nativeEvent.pageY - start.y) > DRAG_SLOP;
+  }, []);
+  const responder = useMemo(
+    () => ({
       // Seen first for every touch, also one that a marker takes: a new touch has not dragged yet.
-      onStartShouldSetPanResponderCapture: () => {
-        drag.moved = false;
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        touch.current = { shift: live.current.shift, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        drag.current.moved = false;
         return false;
       },
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => far(gesture),
-      onPanResponderGrant: (event) => {
-        dragStart.current = { shift: live.current.shift, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      onStartShouldSetResponder: () => true,
+      // A touch that a marker took becomes the map's once it moves.
+      onMoveShouldSetResponderCapture: far,
+      onResponderTerminationRequest: () => false,
+      onResponderMove: (event: GestureResponderEvent) => {
+        if (far(event)) drag.current.moved = true;
+        if (drag.current.moved) setShift(shiftFor(event));
       },
-      onPanResponderMove: (event, gesture) => {
-        if (far(gesture)) drag.moved = true;
-        setShift(moved(event));
-      },
-      onPanResponderRelease: (event) => {
-        const shift = moved(event);
-        if (Math.abs(shift.x - dragStart.current.shift.x) + Math.abs(shift.y - dragStart.current.shift.y) <= DRAG_SLOP) {
-          setShift(dragStart.current.shift);
-          return;
-        }
-        setShift(shift);
+      onResponderRelease: (event: GestureResponderEvent) => {
+        if (!drag.current.moved) return;
+        setShift(shiftFor(event));
         setSettledMoves((count) => count + 1);
       },
-      onPanResponderTerminate: () => setSettledMoves((count) => count + 1),
-    });
-  }, [drag]);
+      onResponderTerminate: () => setSettledMoves((count) => count + 1),
+    }),
+    [far, shiftFor],
+  );
 
   return (
     <View
@@ -268,7 +265,7 @@ export function MapView({
         style,
       ]}
       onLayout={onLayout}
-      {...panResponder.panHandlers}
+      {...responder}
     >
       {projection ? (
         <View
@@ -309,14 +306,18 @@ function WebMapMarker({ coordinate, identifier, zIndex, centerOffset, tracksView
           ],
         }}
       >
-        <Pressable
-          onPress={() => {
-            if (!drag.moved) onPress?.();
-          }}
-          disabled={!onPress}
+        {/* A click, not a pressable: the map keeps every touch, so a drag that starts on a marker
+            still pans, and the click that ends a drag is no tap. */}
+        <View
+          accessibilityRole={onPress ? "button" : undefined}
+          {...({
+            onClick: () => {
+              if (!drag.current.moved) onPress?.();
+            },
+          } as object)}
         >
           {children as ReactNode}
-        </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -338,7 +339,8 @@ export function MapPolyline({ coordinates, strokeWidth, strokeColor }: MapPolyli
   const width = Math.max(...xs) - left + strokeWidth;
   const height = Math.max(...ys) - top + strokeWidth;
   return (
-    <View testID="map.polyline" pointerEvents="none" style={{ position: "absolute", left, top, width, height }}>
+    // Under every marker, whose stacking orders run below zero.
+    <View testID="map.polyline" pointerEvents="none" style={{ position: "absolute", left, top, width, height, zIndex: -1_000_000 }}>
       <Svg width={width} height={height}>
         <Polyline
           points={points.map((point) => `${point.x - left},${point.y - top}`).join(" ")}

@@ -1,7 +1,7 @@
 // A recording map: what the map views were given, every fit and move asked of them, and controls for
 // what the device's map reports (ready, a settled region, a marker press).
 // React's act, not the testing library's: this module may load inside a running test.
-import { act, useEffect, useImperativeHandle, useRef } from "react";
+import { act, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { View } from "react-native";
 
 import type { MapCoordinate, MapFitOptions, MapMarkerProps, MapPolylineProps, MapRegion, MapViewProps } from "@/platform/mapTypes";
@@ -71,7 +71,9 @@ export function MapView(props: MapViewProps) {
   );
   // The newest props stand for the view, so callbacks given in a later draw are the ones called.
   const entry = useRef({ props });
-  entry.current.props = props;
+  useLayoutEffect(() => {
+    entry.current.props = props;
+  });
   useEffect(() => {
     const view = entry.current;
     mapFake.created += 1;

@@ -1,7 +1,7 @@
 // The fuel finder's map: a marker per station, the route line, the driver's dot, and the camera moves
 // that keep the results in view; the search bar and the two map buttons lie over its top edge.
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { useProducts } from "@/account/products";
@@ -100,7 +100,9 @@ export function FuelListingsMapContainer({
 
   // The latest inputs, for callbacks that must stay the same between draws.
   const latest = useRef({ listings, searchLocation, searchRadiusMeters, currentDiscountBoost });
-  latest.current = { listings, searchLocation, searchRadiusMeters, currentDiscountBoost };
+  useLayoutEffect(() => {
+    latest.current = { listings, searchLocation, searchRadiusMeters, currentDiscountBoost };
+  });
 
   const fitAroundSearchCentre = useCallback(() => {
     const { listings: current, searchLocation: centre, searchRadiusMeters: radius } = latest.current;
@@ -148,7 +150,9 @@ export function FuelListingsMapContainer({
   }, [hasLine, line, fitLine]);
 
   const latestLine = useRef({ hasLine, line });
-  latestLine.current = { hasLine, line };
+  useLayoutEffect(() => {
+    latestLine.current = { hasLine, line };
+  });
   const onMapReady = useCallback(() => {
     ready.current = true;
     const { listings: current, searchLocation: centre } = latest.current;

@@ -1,7 +1,7 @@
 // One station's marker. The map copies a custom view into a picture only while the marker tracks its
 // changes, and tracking costs a redraw on every frame: a marker tracks until its pill has drawn what it
 // shows (the logo loaded or failed, or the pill laid out when it has no logo), then 500 ms more.
-import { memo, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useContext, useEffect, useState } from "react";
 import type { LayoutChangeEvent } from "react-native";
 
 import type { FuelListing, LatLng } from "@/fuel/model";
@@ -31,35 +31,30 @@ function ListingMarkerView({ listing, identifier, zIndex, centerOffset, onLayout
   const contentKey = content.visible ? `${content.highlighted}|${content.priceText ?? ""}|${logo ?? ""}` : "";
 
   const [tracksViewChanges, setTracksViewChanges] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
+  // Each time the pill has drawn, a new 500 ms wait; 0 while it has not drawn what it shows yet. A pill
+  // that draws nothing reports no layout, so it counts as drawn from the start.
+  const [drawnCount, setDrawnCount] = useState(contentKey === "" ? 1 : 0);
   const drawn = useCallback(() => {
-    clearTimeout(timer.current);
     setTracksViewChanges(true);
-    timer.current = setTimeout(() => setTracksViewChanges(false), MARKER_REDRAW_MS);
+    setDrawnCount((count) => count + 1);
   }, []);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // New content is a new window. A pill whose logo stays as it was has nothing left to load: it has
+  // drawn once the change is on screen. A new logo reports when it has loaded.
+  const [shown, setShown] = useState({ contentKey, logo });
+  if (shown.contentKey !== contentKey) {
+    const newLogo = logo !== undefined && logo !== shown.logo;
+    setShown({ contentKey, logo });
+    setTracksViewChanges(true);
+    setDrawnCount((count) => (newLogo ? 0 : count + 1));
+  }
 
-  // New content is a new window. A pill whose logo stays as it was has nothing left to load, and one
-  // that draws nothing reports no layout: both count as drawn once the change is on screen.
-  const previous = useRef<{ contentKey: string; logo: string | undefined } | undefined>(undefined);
+  // The wait ends with the marker: the timer goes when it is removed or a new window starts.
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { contentKey, logo };
-    if (before === undefined) {
-      if (contentKey === "") drawn();
-      return;
-    }
-    if (before.contentKey === contentKey) return;
-    if (logo !== undefined && logo !== before.logo) {
-      // The new logo reports when it has loaded.
-      clearTimeout(timer.current);
-      setTracksViewChanges(true);
-    } else {
-      drawn();
-    }
-  }, [contentKey, logo, drawn]);
+    if (drawnCount === 0) return;
+    const timer = setTimeout(() => setTracksViewChanges(false), MARKER_REDRAW_MS);
+    return () => clearTimeout(timer);
+  }, [drawnCount]);
 
   const showsLogo = logo !== undefined;
   const onPillLayout = useCallback(

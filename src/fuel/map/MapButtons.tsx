@@ -1,7 +1,7 @@
 // The two buttons over the map: a new search at the map's centre, and back to the driver's position.
 // Each fades in and out; a press counts only once it has fully appeared.
 import { faLocationArrow } from "@fortawesome/free-solid-svg-icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Pressable, View } from "react-native";
 
 import { isInsideBoundaries, type LatLng } from "@/fuel/model";
@@ -27,28 +27,25 @@ const LIGHT_SHADOW = {
  * Both start hidden.
  */
 function useFade(wanted: boolean | undefined, fadeInMs: number): { opacity: Animated.Value; shown: boolean; pressable: boolean } {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
   const [settled, setSettled] = useState(true);
-  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
-
-  useEffect(() => {
-    if (wanted === undefined || wanted === shown) return;
-    running.current?.stop();
+  if (wanted !== undefined && wanted !== shown) {
     setShown(wanted);
     setSettled(false);
-    const animation = Animated.timing(opacity, {
-      toValue: wanted ? 1 : 0,
-      duration: wanted ? fadeInMs : FADE_OUT_MS,
-      useNativeDriver: true,
-    });
-    running.current = animation;
-    animation.start(({ finished }) => {
-      if (finished && running.current === animation) setSettled(true);
-    });
-  }, [wanted, shown, fadeInMs, opacity]);
+  }
 
-  useEffect(() => () => running.current?.stop(), []);
+  // The fade's own clock decides when a press counts, whatever the animation driver reports.
+  useEffect(() => {
+    const duration = shown ? fadeInMs : FADE_OUT_MS;
+    const animation = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration, useNativeDriver: true });
+    animation.start();
+    const timer = setTimeout(() => setSettled(true), duration);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [shown, fadeInMs, opacity]);
 
   return { opacity, shown, pressable: shown && settled };
 }
@@ -64,7 +61,7 @@ function FadingButton({
   fade: ReturnType<typeof useFade>;
   onPress: () => void;
   className: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const [pressed, pressHandlers] = usePressed();
   return (

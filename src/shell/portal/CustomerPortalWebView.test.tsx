@@ -112,7 +112,7 @@ describe("the portal tab", () => {
     webViewFake.post("page-nav,/fuel-map/stations", `${PORTAL}/`);
     await settle();
     expect(tabSelected("FuelListings")).toBe(true);
-    expect(screen.getByTestId("placeholder.FuelListingsListMapScreen")).toBeTruthy();
+    expect(screen.getByTestId("fuel-listings-list-map")).toBeTruthy();
   });
 
   it("moves the page for a tab press and marks that tab; the back button walks the history", async () => {
