@@ -1,21 +1,21 @@
-// The fuel map as someone in Chicago meets it: markers and the search bar, a search of the area the
+// The fuel map as a driver in Chicago meets it: markers and the search bar, a search of the area the
 // map was dragged to, the route bar, and a map of thousands of stations that stops redrawing them.
 import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { FLEET_MANAGER } from "../server/fixtures";
+import { DRIVER } from "../server/fixtures";
 import { byTestId, signInAs, WAIT_MS } from "../signInAs";
 import type { E2ETest, TestContext } from "../support";
 
 /** The element of this id on the screen in front (screens behind stay in the page). */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
-/** Signs the fleet manager in (their tab bar has a Fuel Map tab, the same fuel finder) and opens the map. */
+/** Signs the driver in and opens the Fuel Map tab. */
 async function openFuelMap(t: TestContext, colorScheme: "light" | "dark"): Promise<void> {
   await t.page.emulateMedia({ colorScheme });
-  await signInAs(t, FLEET_MANAGER, "userTabs.tab.FuelListings");
-  await byTestId(t.page, "userTabs.tab.FuelListings").click();
+  await signInAs(t, DRIVER, "driverTabs.FuelListings");
+  await byTestId(t.page, "driverTabs.FuelListings").click();
   await shown(t.page, "fuel-listings-map.view").waitFor({ timeout: WAIT_MS });
 }
 

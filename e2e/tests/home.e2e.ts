@@ -56,7 +56,7 @@ export const tests: E2ETest[] = [
         assert.ok(bannerBox && bannerBox.y > column.y, "the banner is at the bottom");
 
         await byTestId(t.page, "driverTabs.FuelListings").click();
-        await shown(t.page, "placeholder.FuelListingsListMapScreen").waitFor({ timeout: WAIT_MS });
+        await shown(t.page, "fuel-listings-list-map").waitFor({ timeout: WAIT_MS });
         assert.equal(await byTestId(t.page, "driverTabs.FuelListings").getAttribute("aria-selected"), "true");
         await byTestId(t.page, "driverTabs.Card").click();
         await shown(t.page, "placeholder.DriverCardsStackNavigator").waitFor({ timeout: WAIT_MS });
