@@ -157,6 +157,21 @@ describe("FuelListingsMapSearchLocationScreen", () => {
     expect(sentQueries(tree)).toEqual(["?query=Joli", "?query=Joliet"]);
   });
 
+  it("shows the held answer of a query asked before at once, without waiting for the server", async () => {
+    const stalled = deferred<TestAnswer>();
+    let answered = 0;
+    renderSearch({}, { handler: (request) => (++answered > 2 ? stalled.promise : byQuery(request)) });
+    await settle();
+    type("Joliet");
+    await settle(500);
+    type("Jolie");
+    await settle(500);
+    type("Joliet");
+    await settle(500);
+    expect(screen.queryByTestId("loading")).toBeNull();
+    expect(rowTexts()).toEqual(["Current Location", "Joliet Plaza | Peoria, IL"]);
+  });
+
   it.each([
     ["a failed query", () => ({ status: 500, data: {} })],
     ["an answer that is not a list", () => ({ data: { data: { id: "1", type: "location", attributes: { name: "Solo" } } } })],
