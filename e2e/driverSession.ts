@@ -2,13 +2,10 @@
 // the way from there to the unlock screen.
 import type { Page } from "playwright-core";
 
-import { DEVELOPMENT_CODE, DRIVER } from "./server/fixtures";
+import { shown, signInToScreen, WAIT_MS } from "./steps";
 import type { TestContext } from "./support";
 
-export const WAIT_MS = 15_000;
-
-/** The element of this id on the screen in front (screens behind stay in the page). */
-export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+export { shown, WAIT_MS };
 
 /** Without a chosen card the tile opens the card choice: the driver types the card's last four digits. */
 async function choosePreferredCard(page: Page): Promise<void> {
@@ -22,23 +19,8 @@ async function choosePreferredCard(page: Page): Promise<void> {
   await shown(page, "homeScreen").waitFor({ timeout: WAIT_MS });
 }
 
-export async function signInToHome({ page, webUrl }: TestContext): Promise<void> {
-  await page.goto(webUrl);
-  await shown(page, "signIn.driver").click({ timeout: WAIT_MS });
-  await shown(page, "phoneInput.field").pressSequentially(DRIVER.phoneNumber.replace(/^\+1/, ""), { timeout: WAIT_MS });
-  await shown(page, "enterPhoneNumber.next").click();
-  await shown(page, "segmentedInput.box.0").click({ timeout: WAIT_MS });
-  await page.keyboard.type(DEVELOPMENT_CODE);
-  const deadline = Date.now() + WAIT_MS;
-  while (Date.now() < deadline) {
-    if (await shown(page, "homeScreen").isVisible()) return;
-    for (const step of ["locationPermission", "pushPermission"]) {
-      const next = shown(page, `${step}.continue`);
-      if (await next.isVisible()) await next.click();
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error("The driver did not reach the home screen");
+export async function signInToHome(t: TestContext): Promise<void> {
+  await signInToScreen(t, "homeScreen");
 }
 
 /** From the home tile through the confirmation to the unlock screen. */

@@ -9,6 +9,9 @@ export const WAIT_MS = 15_000;
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The element of this id on the screen in front (screens behind stay in the page). */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
 export async function openLanding({ page, webUrl }: TestContext): Promise<void> {
   await page.goto(webUrl);
   await byTestId(page, "signInScreen").waitFor({ timeout: WAIT_MS });

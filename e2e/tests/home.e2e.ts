@@ -2,13 +2,8 @@
 // screen of an account without any tab.
 import assert from "node:assert/strict";
 
-import type { Page } from "playwright-core";
-
-import { WAIT_MS, byTestId, signInToScreen } from "../steps";
+import { WAIT_MS, byTestId, shown, signInToScreen } from "../steps";
 import type { E2ETest, TestContext } from "../support";
-
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 async function openHome(t: TestContext, colorScheme: "light" | "dark" = "light"): Promise<void> {
   await t.page.emulateMedia({ colorScheme });
