@@ -1,7 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 import { WebView as NativeWebView, type WebViewMessageEvent } from "react-native-webview";
-import type { FileDownloadEvent, ShouldStartLoadRequest, WebViewNavigation, WebViewOpenWindowEvent } from "react-native-webview/lib/WebViewTypes";
+import type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewOpenWindowEvent,
+} from "react-native-webview/lib/WebViewTypes";
 
 /** What the app may do with a shown page. */
 export interface WebViewHandle {
@@ -21,6 +28,12 @@ export interface WebViewProps {
   uri: string;
   /** Run before the page's own content loads, in every page the view shows. */
   injectedJavaScriptBeforeContentLoaded?: string;
+  /** Run once the page has loaded, in every page the view shows. */
+  injectedJavaScript?: string;
+  /** Keeps the pages out of the view's disk cache. */
+  noCache?: boolean;
+  /** A page failed to load: an error status, or no answer at all. */
+  onLoadFailure?: (failure: { url: string; status?: number }) => void;
   /** Each time a load ends, successfully or not. */
   onLoadEnd?: () => void;
   onMessage?: (message: WebViewMessage) => void;
@@ -38,10 +51,25 @@ export interface WebViewProps {
 
 /**
  * A web view on the app's shared cookie store. Every origin may load (the caller's navigation check
- * decides), the vertical scroll bar is hidden and new windows are reported, never opened.
+ * decides), the vertical scroll bar is hidden and new windows are reported, never opened. No file
+ * access, and no plain-HTTP content inside an encrypted page.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, injectedJavaScriptBeforeContentLoaded, onLoadEnd, onMessage, onShouldStartLoad, onOpenWindow, onPageAddress, onDownload, style, testID },
+  {
+    uri,
+    injectedJavaScriptBeforeContentLoaded,
+    injectedJavaScript,
+    noCache,
+    onLoadEnd,
+    onLoadFailure,
+    onMessage,
+    onShouldStartLoad,
+    onOpenWindow,
+    onPageAddress,
+    onDownload,
+    style,
+    testID,
+  },
   ref,
 ) {
   const native = useRef<NativeWebView>(null);
@@ -57,7 +85,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       showsVerticalScrollIndicator={false}
       setSupportMultipleWindows
       injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      injectedJavaScript={injectedJavaScript}
+      cacheEnabled={!noCache}
+      cacheMode={noCache ? "LOAD_NO_CACHE" : "LOAD_DEFAULT"}
+      allowFileAccess={false}
+      mixedContentMode="never"
       onLoadEnd={() => onLoadEnd?.()}
+      onHttpError={(event: WebViewHttpErrorEvent) => onLoadFailure?.({ url: event.nativeEvent.url, status: event.nativeEvent.statusCode })}
+      onError={(event: WebViewErrorEvent) => onLoadFailure?.({ url: event.nativeEvent.url })}
       onMessage={(event: WebViewMessageEvent) => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         // Frames inside the page load as the page wants; the check is about what the view shows.

@@ -21,13 +21,13 @@ function originOf(uri: string): string | undefined {
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, injectedJavaScriptBeforeContentLoaded, onLoadEnd, onMessage, style, testID },
+  { uri, injectedJavaScriptBeforeContentLoaded, injectedJavaScript, onLoadEnd, onMessage, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const openedOrigin = originOf(uri);
-  const callbacks = useRef({ onLoadEnd, onMessage, injectedJavaScriptBeforeContentLoaded });
-  callbacks.current = { onLoadEnd, onMessage, injectedJavaScriptBeforeContentLoaded };
+  const callbacks = useRef({ onLoadEnd, onMessage, injectedJavaScriptBeforeContentLoaded, injectedJavaScript });
+  callbacks.current = { onLoadEnd, onMessage, injectedJavaScriptBeforeContentLoaded, injectedJavaScript };
 
   const loaded = useRef(false);
   const post = (script: string) => {
@@ -51,6 +51,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // Late, but the page still learns it runs inside the app.
     const before = callbacks.current.injectedJavaScriptBeforeContentLoaded;
     if (before) post(before);
+    const after = callbacks.current.injectedJavaScript;
+    if (after) post(after);
     callbacks.current.onLoadEnd?.();
   };
 
