@@ -1,6 +1,7 @@
 // The map library cannot load in a browser. This stand-in draws no tiles and asks for nothing: a plain
 // surface on which the markers' own views stand where their coordinates fall in the current region,
-// a route line drawn with react-native-svg, panning by dragging, and fits computed from the points.
+// a route line drawn with react-native-svg, the browser's position as the user's dot, panning by
+// dragging, and fits computed from the points.
 // Markers sit on a layer that a drag only shifts, so panning draws none of them again.
 import {
   createContext,
@@ -136,11 +137,50 @@ function surfaceColour(style: readonly MapStyleRule[], appearance: "light" | "da
   return colour ?? (appearance === "dark" ? "#242f3e" : "#eceae4");
 }
 
+/** The browser's own position while the map shows the user's dot; none without the permission. */
+function useBrowserPosition(enabled: boolean): MapCoordinate | undefined {
+  const [position, setPosition] = useState<MapCoordinate>();
+  useEffect(() => {
+    if (!enabled || typeof navigator === "undefined" || !navigator.geolocation) return;
+    const watch = navigator.geolocation.watchPosition(
+      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => setPosition(undefined),
+    );
+    return () => navigator.geolocation.clearWatch(watch);
+  }, [enabled]);
+  return enabled ? position : undefined;
+}
+
+function UserDot({ coordinate }: { coordinate: MapCoordinate }) {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const point = pointOf(projection, coordinate);
+  return (
+    <View
+      testID="map.userLocation"
+      pointerEvents="none"
+      style={{
+        position: "absolute",
+        left: point.x - 8,
+        top: point.y - 8,
+        width: 16,
+        height: 16,
+        borderRadius: 8,
+        borderWidth: 2,
+        borderColor: "#ffffff",
+        backgroundColor: "#409bf6",
+        zIndex: -999_999,
+      }}
+    />
+  );
+}
+
 export function MapView({
   ref,
   initialRegion,
   customMapStyle,
   userInterfaceStyle,
+  showsUserLocation,
   onRegionChangeComplete,
   onMapReady,
   style,
@@ -150,6 +190,7 @@ export function MapView({
   const [size, setSize] = useState<Size>();
   const [projection, setProjection] = useState<Projection>();
   const [shift, setShift] = useState<Shift>(NO_SHIFT);
+  const userPosition = useBrowserPosition(showsUserLocation);
   // A finished move, reported once it has been drawn.
   const [settledMoves, setSettledMoves] = useState(0);
   // What event handlers read: the state as last drawn (a layout may run ahead of it, see onLayout).
@@ -274,7 +315,10 @@ export function MapView({
           style={{ position: "absolute", left: 0, top: 0, transform: [{ translateX: shift.x }, { translateY: shift.y }] }}
         >
           <DragContext.Provider value={drag}>
-            <ProjectionContext.Provider value={projection}>{children}</ProjectionContext.Provider>
+            <ProjectionContext.Provider value={projection}>
+              {userPosition ? <UserDot coordinate={userPosition} /> : null}
+              {children}
+            </ProjectionContext.Provider>
           </DragContext.Provider>
         </View>
       ) : null}
