@@ -5,13 +5,18 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 require("sucrase/register/ts");
 const { parseEnv } = require("./src/app/envSchema") as typeof import("./src/app/envSchema");
 const { EDITION_BUILDS } = require("./src/branding/editionBuild") as typeof import("./src/branding/editionBuild");
+const { DIRECTIONS_QUERY_SCHEMES } = require("./src/fuel/directions/directionsSchemes") as typeof import("./src/fuel/directions/directionsSchemes");
+const { withDirectionsQueries } = require("./plugins/withDirectionsQueries") as typeof import("./plugins/withDirectionsQueries");
 
 // Fails the build with a message naming every missing or malformed setting.
 const env = parseEnv(process.env);
 const edition = EDITION_BUILDS[env.THEME];
 const ANDROID_VERSION_CODE = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withDirectionsQueries(buildConfig(config), { schemes: DIRECTIONS_QUERY_SCHEMES });
+
+const buildConfig = (config: ConfigContext["config"]): ExpoConfig => ({
   ...config,
   name: edition.appName,
   slug: "tolvex-driver",

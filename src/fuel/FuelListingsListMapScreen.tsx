@@ -9,6 +9,7 @@ import { useLiveLocation } from "@/device/useLocation";
 import { useLocationPermission } from "@/device/useLocationPermission";
 import { useConfiguration } from "@/fuel/configuration/useConfiguration";
 import { useConfigurationBottomSheet } from "@/fuel/configuration/useConfigurationBottomSheet";
+import { useDirectionsBottomSheet } from "@/fuel/directions/useDirectionsBottomSheet";
 import { FuelListingsListContainer } from "@/fuel/list/FuelListingsListContainer";
 import { FuelListingsPendingLabel } from "@/fuel/list/FuelListingsPendingLabel";
 import { FuelListingsMapContainer, type SearchBarConfig } from "@/fuel/map/FuelListingsMapContainer";
@@ -106,6 +107,7 @@ export function FuelListingsListMapScreen() {
   const [driverRewardStationsOnly] = configuration.driverRewardStationsOnly;
   const [fuelFinderEnabled] = useProducts("driver_app_fuel_finder");
   const { present: presentConfiguration, bottomSheet } = useConfigurationBottomSheet();
+  const { directionsSheet } = useDirectionsBottomSheet();
 
   const deviceLatitude = devicePosition?.latitude;
   const deviceLongitude = devicePosition?.longitude;
@@ -229,6 +231,7 @@ export function FuelListingsListMapScreen() {
         <FuelListingsPendingLabel />
       )}
       {bottomSheet}
+      {directionsSheet}
     </View>
   );
 }

@@ -33,3 +33,12 @@ export {
   type FuelListingsSearchbarContextValue,
 } from "./search/FuelListingsSearchbarContext";
 export { DEFAULT_SEARCH_BAR_STATE, type RoutePoint, type SearchBarState } from "./search/searchBarState";
+export {
+  AppleMapsProvider,
+  DirectionsProviders,
+  GoogleMapsProvider,
+  TruckMapProvider,
+  WazeMapsProvider,
+  type DirectionsProvider,
+} from "./directions/directionsProviders";
+export { useDirectionsBottomSheet, type DirectionsBottomSheet } from "./directions/useDirectionsBottomSheet";

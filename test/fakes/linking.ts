@@ -9,7 +9,8 @@ export const linkingFake = {
   initialURL: null as string | null,
   /** When set, openURL rejects with this error. */
   openError: null as Error | null,
-  canOpen: (_url: string) => true,
+  /** May answer later, to order support checks. */
+  canOpen: (_url: string): boolean | Promise<boolean> => true,
   listeners: new Set<Listener>(),
   /** Delivers a link event as the system would while the app runs. */
   emit(url: string) {
