@@ -18,7 +18,8 @@ require("react-native-gesture-handler/jestSetup");
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 // The real bottom sheet drives Reanimated mappers that reach missing TurboModules; use the package mock.
-jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+// Marked as an ES module so that the default import gives the mock's sheet, as the real package does.
+jest.mock("@gorhom/bottom-sheet", () => ({ __esModule: true, ...require("@gorhom/bottom-sheet/mock") }));
 
 // Platform fakes: every file in test/mocks/ wires the fakes of one area with jest.mock, so areas
 // can be added without touching this file.
