@@ -122,14 +122,16 @@ describe("FuelListingsListContainer", () => {
     const { onRefresh, update } = renderSheet();
     fireEvent.press(screen.getByText("Refresh"));
     update({ error: new Error("Request failed with status code 500") });
+    await act(async () => {});
     expect(screen.getByText("Something went wrong")).toBeTruthy();
     expect(screen.getByText("Request failed with status code 500")).toBeTruthy();
     fireEvent.press(screen.getByText("Retry"));
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
-  it("shows the location message without Retry for a position time-out", () => {
+  it("shows the location message without Retry for a position time-out", async () => {
     renderSheet({ props: { error: new LocationServiceMissingError("no position") } });
+    await act(async () => {});
     expect(screen.getByText("We're having trouble getting your location. Please enter one manually and try again.")).toBeTruthy();
     expect(screen.queryByText("Retry")).toBeNull();
   });
@@ -137,9 +139,10 @@ describe("FuelListingsListContainer", () => {
   it.each([
     [false, 1, true],
     [true, 0, false],
-  ])("with reduced motion %p opens at snap point %p", (reduced, index, animated) => {
+  ])("with reduced motion %p opens at snap point %p", async (reduced, index, animated) => {
     reducedMotionFake.enabled = reduced;
     renderSheet();
+    await act(async () => {});
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(sheet.props).toMatchObject({ index, animateOnMount: animated, snapPoints: ["10%", "35%", "70%"], enableOverDrag: false, enableDynamicSizing: false });
   });
@@ -153,12 +156,13 @@ describe("FuelListingsListContainer", () => {
     expect(params).toMatchObject({ fuelListingId: "900", title: "Pilot 7", currentDiscountBoost: 4, fuelListing: { id: "7" } });
   });
 
-  it("keeps both rows of a repeated id", () => {
+  it("keeps both rows of a repeated id", async () => {
     const first = parsedListing("5", { location: { id: "a", name: "First" } });
     const second = parsedListing("5", { location: { id: "b", name: "Second" } });
     expect(rowKeys([first, parsedListing("6"), second])).toEqual(["5", "6", "5#2"]);
     const warn = jest.spyOn(console, "error").mockImplementation(() => {});
     renderSheet({ props: { listings: [first, second] } });
+    await act(async () => {});
     expect(screen.getByText("First")).toBeTruthy();
     expect(screen.getByText("Second")).toBeTruthy();
     expect(warn.mock.calls.filter(([text]) => String(text).includes("same key"))).toEqual([]);

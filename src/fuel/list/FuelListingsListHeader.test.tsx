@@ -103,13 +103,15 @@ describe("FuelListingsListHeader", () => {
     for (const [part, value] of Object.entries(expected)) expect([part, seen[part]]).toEqual([part, value]);
   });
 
-  it("draws nothing without the fuel-finder product", () => {
+  it("draws nothing without the fuel-finder product", async () => {
     renderHeader({ account: { products: [] } });
+    await act(async () => {});
     expect(screen.queryByTestId("fuel-listings-list.header")).toBeNull();
   });
 
-  it("hands each chip's key to onPressOption", () => {
+  it("hands each chip's key to onPressOption", async () => {
     const { onPressOption } = renderHeader();
+    await act(async () => {});
     for (const option of ["sortOrder", "gradeFilter", "discountNetwork", "searchRadius"]) fireEvent.press(chip(option)!);
     expect(onPressOption.mock.calls.map(([option]) => option)).toEqual(["sortOrder", "gradeFilter", "discountNetwork", "searchRadius"]);
   });
