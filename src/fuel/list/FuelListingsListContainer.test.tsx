@@ -1,25 +1,17 @@
 import BottomSheet from "@gorhom/bottom-sheet";
-import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { createRef, useEffect, useState, type ComponentType } from "react";
-import { Text } from "react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { editionRules } from "@/branding";
 import { LocationServiceMissingError } from "@/device/location";
 import { LoadingState, type FuelListing } from "@/fuel/model";
-import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import { CAMPAIGNS } from "@/fuel/rewards/campaigns";
-import type { FuelListingsStackParamList } from "@/shell/routes";
-import { createAccountTree, type Answers } from "@test/accountTree";
+import type { FuelListingsListContainerProps } from "@/fuel/list/FuelListingsListContainer";
 import { reducedMotionFake } from "@test/fakes/reducedMotion";
-import { fuelAccountProvider, type FuelAccount } from "@test/fuelProviders";
 import { parsedListing } from "@test/fuelListingFixtures";
-import { DRIVER_DOCUMENT } from "@test/rewardsTree";
-import { ThemedRoot } from "@test/ui";
+import { renderFuelList } from "@test/fuelListTree";
 
 import { pillState } from "./FloatingRewardsButton";
-import { FuelListingsListContainer, rowKeys, type FuelListingsListContainerProps } from "./FuelListingsListContainer";
+import { rowKeys } from "./FuelListingsListContainer";
 
 // Counts row drawings: every drawn row draws its logo once.
 const mockLogoDraws = jest.fn();
@@ -33,69 +25,8 @@ jest.mock("@/fuel/BrandLogo", () => ({
 const ACTIVATION = "/driver_portal/rewards_activation";
 const BALANCE = "/driver_portal/driver_reward/4101";
 const HISTORY = "/driver_portal/driver_reward/reward_history";
-const RUNNING = { data: { data: { driver_rewards_new_xp: { ends_at: "2099-01-01T00:00:00Z" } } } };
 
-const Stack = createNativeStackNavigator<FuelListingsStackParamList>();
-
-function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-type Options = { props?: Partial<FuelListingsListContainerProps>; account?: FuelAccount; answers?: Answers };
-
-function renderSheet({ props = {}, account = {}, answers = {} }: Options = {}) {
-  const onRefresh = jest.fn();
-  const onChangeConfiguration = jest.fn();
-  const tree = createAccountTree({
-    answers: {
-      "/driver_portal/driver": { data: DRIVER_DOCUMENT },
-      "/driver_portal/driver_rewards_campaigns/dates": { data: RUNNING },
-      ...answers,
-    },
-    providers: [
-      fuelAccountProvider(() => ({ partnerName: "Tolvex", products: ["driver_app_fuel_finder"], ...account })),
-      DriverRewardsContextProvider,
-    ],
-  });
-  let current: FuelListingsListContainerProps = {
-    listings: [],
-    error: undefined,
-    loadingState: LoadingState.Loaded,
-    isRouting: false,
-    onRefresh,
-    onChangeConfiguration,
-    ...props,
-  };
-  const sheetSetter: { current?: (props: FuelListingsListContainerProps) => void } = {};
-  // Re-renders only the sheet's parent, as the map screen does, not the providers around it.
-  function Sheet() {
-    const [props, setProps] = useState(current);
-    useEffect(() => {
-      sheetSetter.current = setProps;
-    }, []);
-    return <FuelListingsListContainer {...props} />;
-  }
-  const navigation = createRef<NavigationContainerRef<FuelListingsStackParamList>>();
-  const ui = () => (
-    <ThemedRoot>
-      <tree.AccountTree>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="FuelListings.ListMap" component={Sheet} />
-            <Stack.Screen name="FuelListings.Details" component={RouteProbe as ComponentType} />
-            <Stack.Screen name="FuelListings.RewardsExperience" component={RouteProbe as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </tree.AccountTree>
-    </ThemedRoot>
-  );
-  const view = render(ui());
-  const update = (next: Partial<FuelListingsListContainerProps>) => {
-    current = { ...current, ...next };
-    act(() => sheetSetter.current?.(current));
-  };
-  return { ...view, ...tree, onRefresh, onChangeConfiguration, update, navigation };
-}
+const renderSheet = renderFuelList;
 
 const many = (count: number) => Array.from({ length: count }, (_, index) => parsedListing(String(index), { location: { id: `l${index}`, name: `Station ${index}` } }));
 const drawnRows = () => screen.queryAllByTestId(/^fuel-listings-list\.row\./).length;
