@@ -34,6 +34,24 @@ function StruckSignPrice({ text }: { text: string }) {
   );
 }
 
+function MainPrice({ text, green = false }: { text: string; green?: boolean }) {
+  return (
+    <Text testID="fuelSign.price" fontType="semibold" textClassName={green ? "text-base text-green" : "text-base text-default-primary"}>
+      {text}
+    </Text>
+  );
+}
+
+/** The saving icon and the saving, in green. */
+function GreenSaving({ cents, fill }: { cents: number; fill: string | undefined }) {
+  return (
+    <View className="flex-row items-center gap-1">
+      <SavingIcon fill={fill} />
+      <Saving cents={cents} green />
+    </View>
+  );
+}
+
 export function FuelListingPriceWithDiscount({ price }: { price: FuelPrice }) {
   const showDiscounts = useShowDiscounts();
   const type = shownPriceListingType(usePriceListingType(price), showDiscounts);
@@ -45,35 +63,23 @@ export function FuelListingPriceWithDiscount({ price }: { price: FuelPrice }) {
   switch (type) {
     case PriceListingType.NO_DISCOUNT_VALID_PRICE:
       return (
-        <Text testID="fuelSign.price" fontType="semibold" textClassName="text-base text-default-primary">
-          {signPrice}
-        </Text>
+<MainPrice text={signPrice} />
       );
     case PriceListingType.GUARANTEED_DISCOUNT_VALID_PRICE:
       return (
         <>
           <View className="flex-row items-baseline gap-1">
             <StruckSignPrice text={signPrice} />
-            <Text testID="fuelSign.price" fontType="semibold" textClassName="text-base text-default-primary">
-              {netPrice}
-            </Text>
+<MainPrice text={netPrice} />
           </View>
-          <View className="flex-row items-center gap-1">
-            <SavingIcon fill={green} />
-            <Saving cents={saving} green />
-          </View>
+<GreenSaving cents={saving} fill={green} />
         </>
       );
     case PriceListingType.GUARANTEED_DISCOUNT_INVALID_PRICE:
       return (
         <>
-          <Text testID="fuelSign.price" fontType="semibold" textClassName="text-base text-default-primary">
-            {NO_PRICE}
-          </Text>
-          <View className="flex-row items-center gap-1">
-            <SavingIcon fill={green} />
-            <Saving cents={saving} green />
-          </View>
+<MainPrice text={NO_PRICE} />
+<GreenSaving cents={saving} fill={green} />
         </>
       );
     case PriceListingType.GUARANTEED_PRICE_VALID_PRICE:
@@ -82,9 +88,7 @@ export function FuelListingPriceWithDiscount({ price }: { price: FuelPrice }) {
           <View className="flex-row items-center gap-1">
             <StruckSignPrice text={signPrice} />
             <SavingIcon fill={green} />
-            <Text testID="fuelSign.price" fontType="semibold" textClassName="text-base text-green">
-              {netPrice}
-            </Text>
+<MainPrice text={netPrice} green />
           </View>
           <Saving cents={saving} green={false} />
         </>
@@ -93,16 +97,12 @@ export function FuelListingPriceWithDiscount({ price }: { price: FuelPrice }) {
       return (
         <View className="flex-row items-center gap-1">
           <SavingIcon fill={green} />
-          <Text testID="fuelSign.price" fontType="semibold" textClassName="text-base text-green">
-            {netPrice}
-          </Text>
+<MainPrice text={netPrice} green />
         </View>
       );
     default:
       return (
-        <Text testID="fuelSign.price" fontType="semibold" textClassName="text-base text-default-primary">
-          {NO_PRICE}
-        </Text>
+<MainPrice text={NO_PRICE} />
       );
   }
 }
