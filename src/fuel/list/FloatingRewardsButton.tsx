@@ -3,7 +3,7 @@
 // redraws nothing in React.
 import { faTrophy } from "@fortawesome/free-solid-svg-icons";
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
@@ -68,10 +68,15 @@ export function FloatingRewardsButton({ sheetTop }: { sheetTop: SharedValue<numb
   const { driverReward, rewardsHistory } = useDriverRewardsContext();
   const height = useSharedValue(0);
 
+  // Read through a ref, so the first answer arriving does not count as a focus and ask again.
+  const activation = useRef({ hasLoaded, refetch });
+  useEffect(() => {
+    activation.current = { hasLoaded, refetch };
+  }, [hasLoaded, refetch]);
   useFocusEffect(
     useCallback(() => {
-      if (hasLoaded) void refetch();
-    }, [hasLoaded, refetch]),
+      if (activation.current.hasLoaded) void activation.current.refetch();
+    }, []),
   );
 
   const placement = useAnimatedStyle(() => ({

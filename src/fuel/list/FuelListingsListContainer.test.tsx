@@ -119,6 +119,18 @@ describe("FuelListingsListContainer", () => {
     expect(params).toEqual({ showInfoCard: true });
   });
 
+  it("reads the activation once on opening and again each time the screen regains focus", async () => {
+    const view = renderSheet({ account: { flags: ["driver_rewards_new_xp"] }, answers: { [ACTIVATION]: { data: { data: { attributes: { activated: true } } } } } });
+    const reads = () => view.server.requests.filter((request) => request.url.startsWith(ACTIVATION)).length;
+    await screen.findByTestId("fuel-listings.rewardsPill");
+    await act(async () => {});
+    expect(reads()).toBe(1);
+    act(() => view.navigation.current?.navigate("FuelListings.Details"));
+    await screen.findByTestId("probe.FuelListings.Details");
+    act(() => view.navigation.current?.goBack());
+    await waitFor(() => expect(reads()).toBe(2));
+  });
+
   it("shows the balance once there is a history", async () => {
     renderSheet({
       account: { flags: ["driver_rewards_flat"] },
