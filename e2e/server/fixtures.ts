@@ -212,6 +212,12 @@ export interface CannedAnswer {
  * "METHOD /path" (the path without its query).
  */
 export const REFUSALS = {
+  /** One transaction cannot be read, with the server's message. */
+  chargeEventFailed: {
+    "GET /driver_portal/charge_events/7002": { status: 500, body: { error: "Internal server error", message: "The charge event could not be read" } },
+  },
+  /** The receipt picture is refused. */
+  receiptImageFailed: { "GET /driver_portal/receipt_images/501": { status: 500, body: { error: "Internal server error" } } },
   /** The version check says this version is outdated: the upgrade latch. */
   versionOutdated: { "GET /verify_app_version": { status: 422, body: { error: "App version is not supported" } } },
   /** Any API answer of 418: the upgrade latch. */

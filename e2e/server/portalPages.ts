@@ -75,3 +75,39 @@ window.addEventListener("message", function (event) {
 </script>
 </body></html>`;
 }
+
+/** The front end's card PIN page: a specimen PIN, and what the app told the page. */
+export function pinPage(): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>Card PIN</title>
+<style>
+  body { font-family: sans-serif; margin: 16px; color: #182029; background: #fff; }
+  body.dark { color: #f5f6f7; background: #182029; }
+  #pin { font-size: 40px; letter-spacing: 12px; font-weight: bold; margin: 24px 0; }
+  dt { font-weight: bold; margin-top: 8px; }
+</style></head>
+<body>
+<h1>Your card PIN</h1>
+<div id="pin">4821</div>
+<dl>
+  <dt>isNativeApp</dt><dd id="isNativeApp">unset</dd>
+  <dt>platform</dt><dd id="platform">unset</dd>
+  <dt>Theme</dt><dd id="theme">none</dd>
+</dl>
+<script>
+function show() {
+  document.getElementById("isNativeApp").textContent = String(window.isNativeApp === undefined ? "unset" : window.isNativeApp);
+  document.getElementById("platform").textContent = String(window.platform === undefined ? "unset" : window.platform);
+  document.getElementById("theme").textContent = document.body.className || "none";
+}
+show();
+new MutationObserver(show).observe(document.body, { attributes: true, attributeFilter: ["class"] });
+window.addEventListener("message", function (event) {
+  if (event.source !== window.parent || !event.data || event.data.type !== "${SCRIPT_MESSAGE_TYPE}") return;
+  // Test fixture only: the script comes from the app that frames this page.
+  (0, eval)(String(event.data.script));
+  show();
+});
+</script>
+</body></html>`;
+}

@@ -35,7 +35,8 @@ import { createCardUnlockWorld } from "./cardUnlock";
 import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument, logoPicture } from "./fuelFixtures";
 import { locationsDocument } from "./placeFixtures";
 import { createRewardsWorld } from "./rewards";
-import { foreignPage, portalPage } from "./portalPages";
+import { foreignPage, pinPage, portalPage } from "./portalPages";
+import { receiptImage } from "./receiptImages";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
 
 const HOST = "127.0.0.1";
@@ -43,6 +44,7 @@ const MAX_BODY_BYTES = 64 * 1024;
 const ACCESS_TOKEN_SECONDS = 3600;
 const LANGUAGES = ["en", "es", "fr", "pa", "pl", "ru"];
 const OTP_GRANT = "http://auth0.com/oauth/grant-type/passwordless/otp";
+const APP_HEADERS = ["authorization", "cookie", "x-application-package-name"];
 const ALLOWED_HEADERS = ["authorization", "content-type", "accept", "id-token", "x-application-package-name"];
 
 export type ListenerName = "api" | "passwordless" | "legacy" | "frontend" | "foreign";
@@ -67,6 +69,8 @@ export interface RequestRecord {
   query: string;
   /** Whether the request carried a bearer token, and whether the stand-in accepts it. */
   bearer: "none" | "valid" | "invalid";
+  /** Which of the app's own headers came with it: authorization, cookie, x-application-package-name. */
+  appHeaders: string[];
 }
 
 export interface StandIn {
@@ -446,6 +450,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
           path,
           query: url.search.replace(/^\?/, ""),
           bearer: claims === null ? "none" : claims ? "valid" : "invalid",
+          appHeaders: APP_HEADERS.filter((name) => request.headers[name] !== undefined),
         });
 
         if (method === "OPTIONS") {
@@ -473,6 +478,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
           await readBody(request);
           return send(response, override, origin);
         }
+        const receipt = server === "api" && method === "GET" ? /^\/driver_portal\/receipt_images\/([^/]+)$/.exec(path) : null;
+        if (receipt) {
+          // Pictures are sent only with a valid bearer, as the API does.
+          if (!claims || !accountOf(claims)) return send(response, { status: 401, body: { error: "Not authorized" } }, origin);
+          const image = receiptImage(decodeURIComponent(receipt[1]!));
+          if (!image) return send(response, { status: 404, body: { error: "Not found" } }, origin);
+          const headers: Record<string, string> = { "Content-Type": "image/png", "Cache-Control": "no-store" };
+          if (origin) Object.assign(headers, { "Access-Control-Allow-Origin": origin, Vary: "Origin" });
+          response.writeHead(200, headers).end(image);
+          return;
+        }
         const body = method === "GET" ? {} : await readBody(request);
         const answer = server === "api" ? apiRoute(request, method, path, url.searchParams, body) : tenantRoute(server, method, path, body);
         send(response, answer, origin);
@@ -487,7 +503,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   function pageHandler(name: "frontend" | "foreign") {
     return (request: IncomingMessage, response: ServerResponse): void => {
       const url = new URL(request.url ?? "/", "http://stand-in");
-      const html = name === "frontend" ? portalPage(url.pathname.replace(/^\//, ""), `${urls.foreign}/`) : foreignPage();
+      const html =
+        name === "foreign"
+          ? foreignPage()
+          : url.pathname === "/cards/pin"
+            ? pinPage()
+            : portalPage(url.pathname.replace(/^\//, ""), `${urls.foreign}/`);
       response.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" }).end(html);
     };
   }
