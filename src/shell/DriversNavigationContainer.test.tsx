@@ -69,7 +69,7 @@ const PATH_CASES: [string, Account, { name: string; params?: object }][] = [
     "User",
     { name: "Receipt.Camera", params: { chargeEventId: "ce-9", merchantName: "Joe's" } },
   ],
-  ["tolvex-driver://receipts/upload", "Driver", { name: "Receipt.Camera" }],
+  ["tolvex-driver://receipts/upload?chargeEventId=ce-7", "Driver", { name: "Receipt.Camera", params: { chargeEventId: "ce-7" } }],
 ];
 
 describe("the launch link", () => {
@@ -127,12 +127,12 @@ describe("links that arrive while the app runs", () => {
     expect(containerLog()).toContain(`debug Receiving URL, ${url}`);
   });
 
-  it("opens the receipt camera over the screen shown, with the id dropped when it is not an id", async () => {
+  it("drops a receipt link's id that is not an id, so the camera closes for the missing reference", async () => {
     startAs("Driver");
     await renderRootApp();
     await arrive("tolvex-driver://receipts/upload?chargeEventId=..%2F..%2Fpayouts&merchantName=Joe");
-    expect(focused()).toEqual({ name: "Receipt.Camera", params: { merchantName: "Joe" } });
-    expect(screen.getByTestId("homeScreen", { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(focused()).toEqual({ name: "Home.Summary" });
+    expect(screen.getByTestId("homeScreen")).toBeOnTheScreen();
     expect(containerLog()).toContain("warn Dropped deep link parameters: chargeEventId");
   });
 

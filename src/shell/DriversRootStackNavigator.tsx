@@ -12,6 +12,7 @@ import { UnlockCardScreen } from "@/cards/unlock/UnlockCardScreen";
 import { VehicleSelectScreen } from "@/cards/vehicles/VehicleSelectScreen";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
+import { ReceiptImageUploadNavigator } from "@/cards/receipts/ReceiptImageUploadNavigator";
 import { AdminSignInScreen } from "@/signin/AdminSignInScreen";
 import { DriverEmailVerificationRequestScreen } from "@/signin/EmailVerificationRequestScreen";
 import { DriverEnterEmailScreen } from "@/signin/EnterEmailScreen";
@@ -24,7 +25,6 @@ import { SignInHelpScreen } from "@/signin/SignInHelpScreen";
 import { DriverSignInScreen } from "@/signin/SignInScreen";
 import { useStackNavigatorStyles } from "@/ui";
 
-import { ReceiptImageUploadNavigator } from "./placeholderScreens";
 import { DriversRootTabNavigator } from "./DriversRootTabNavigator";
 import type { RootStackParamList, RootStackScreenProps } from "./routes";
 import { SwitchCustomerScreen } from "./customers/SwitchCustomerScreen";

@@ -4,11 +4,8 @@
 // routes of their own, so deep links already reach them). This module imports no feature, so built
 // navigators can take their unbuilt screens from here without a cycle.
 
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 import { View } from "react-native";
-
-import type { ReceiptUploadStackParamList } from "./routes";
 
 function placeholder(name: string): ComponentType {
   function PlaceholderScreen() {
@@ -18,20 +15,6 @@ function placeholder(name: string): ComponentType {
   return PlaceholderScreen;
 }
 
-// Signed-in modal and card flows, settings.
-
-const ReceiptStack = createNativeStackNavigator<ReceiptUploadStackParamList>();
-export const ReceiptSelectChargeEventScreen = placeholder("ReceiptSelectChargeEventScreen");
-export const ReceiptImageUploadCameraScreen = placeholder("ReceiptImageUploadCameraScreen");
-
-export function ReceiptImageUploadNavigator() {
-  return (
-    <ReceiptStack.Navigator screenOptions={{ headerShown: false }}>
-      <ReceiptStack.Screen name="Receipt.SelectChargeEvent" component={ReceiptSelectChargeEventScreen} />
-      <ReceiptStack.Screen name="Receipt.Camera" component={ReceiptImageUploadCameraScreen} />
-    </ReceiptStack.Navigator>
-  );
-}
 
 // The fuel-finder stack's screens (the stack itself is built).
 export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");

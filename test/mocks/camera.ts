@@ -1,1 +1,2 @@
 jest.mock("@/platform/camera", () => require("@test/fakes/camera"));
+jest.mock("@/platform/imagePicker", () => require("@test/fakes/imagePicker"));
