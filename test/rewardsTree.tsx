@@ -18,9 +18,12 @@ export interface RewardsTreeOptions {
   answers?: Answers;
   /** Feature flags that are on. */
   flags?: string[];
+  /** Products that are on. */
+  products?: string[];
   discountRebatesProgram?: boolean;
   partnerName?: string;
-  initialParams?: FuelListingsStackParamList["FuelListings.RewardsExperience"];
+  /** The parameters of the first route. */
+  initialParams?: object;
   /** The screens under test, by route. */
   screens: Partial<Record<keyof FuelListingsStackParamList, ComponentType>>;
   initialRoute?: keyof FuelListingsStackParamList;
@@ -33,11 +36,17 @@ function RouteProbe({ route }: { route: { name: string } }) {
   return <Text testID={`probe.${route.name}`}>{route.name}</Text>;
 }
 
-const ROUTES: (keyof FuelListingsStackParamList)[] = ["FuelListings.ListMap", "FuelListings.RewardsExperience", "FuelListings.ChangePayoutMethod"];
+const ROUTES: (keyof FuelListingsStackParamList)[] = [
+  "FuelListings.ListMap",
+  "FuelListings.Details",
+  "FuelListings.RewardsExperience",
+  "FuelListings.ChangePayoutMethod",
+];
 
 export function renderRewardsTree({
   answers = {},
   flags = [],
+  products = [],
   discountRebatesProgram = false,
   partnerName = "Tolvex",
   initialParams,
@@ -48,7 +57,7 @@ export function renderRewardsTree({
   function Toasts({ children }: { children: ReactNode }) {
     return <ToastContext.Provider value={{ showToast }}>{children}</ToastContext.Provider>;
   }
-  const account = fuelAccountProvider(() => ({ flags, partnerName, customer: { discount_rebates_program: discountRebatesProgram } }));
+  const account = fuelAccountProvider(() => ({ flags, products, partnerName, customer: { discount_rebates_program: discountRebatesProgram } }));
   const tree = createAccountTree({
     answers: { "/driver_portal/driver": { data: DRIVER_DOCUMENT }, ...answers },
     providers: [account, Toasts, DriverRewardsContextProvider],
@@ -64,7 +73,7 @@ export function renderRewardsTree({
               key={name}
               name={name}
               component={(screens[name] ?? RouteProbe) as ComponentType}
-              initialParams={name === "FuelListings.RewardsExperience" ? initialParams : undefined}
+              initialParams={name === initialRoute ? initialParams : undefined}
             />
           ))}
         </Stack.Navigator>

@@ -8,10 +8,10 @@ import { Header, useWhiteLabel } from "@/branding";
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import { ChangePayoutMethodScreen } from "@/fuel/rewards/ChangePayoutMethodScreen";
 import { FuelListingRewardsExperienceScreen } from "@/fuel/rewards/FuelListingRewardsExperienceScreen";
-import { FuelListingDetailsScreen } from "@/shell/placeholderScreens";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { HeaderIconButton, useStackNavigatorStyles } from "@/ui";
 
+import { FuelListingDetailsScreen } from "./details/FuelListingDetailsScreen";
 import { FuelListingsListMapScreen } from "./FuelListingsListMapScreen";
 import { FuelListingsMapSearchLocationScreen } from "./placeSearch/FuelListingsMapSearchLocationScreen";
 import { FuelListingsSearchbarContextProvider } from "./search/FuelListingsSearchbarContext";

@@ -16,9 +16,6 @@ function placeholder(name: string): ComponentType {
 }
 
 
-// The fuel-finder stack's screens (the stack itself is built).
-export const FuelListingDetailsScreen = placeholder("FuelListingDetailsScreen");
-
 // Best fuel near me, in the home stack.
 export const SelectFuelScreen = placeholder("SelectFuelScreen");
 export const OptimalFuelScreen = placeholder("OptimalFuelScreen");

@@ -1,0 +1,41 @@
+import { faChevronLeft } from "@fortawesome/free-solid-svg-icons";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { Pressable, View } from "react-native";
+
+import { useTranslation } from "@/i18n";
+import { useSafeAreaInsets } from "@/platform/safeArea";
+import type { FuelListingsStackParamList } from "@/shell/routes";
+import { Icon, Text } from "@/ui";
+
+/** The details screen's own bar; opened by a deep link with nothing beneath, back leads to the map. */
+export function FuelListingsDetailsHeader() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<FuelListingsStackParamList>>();
+  const { top, left, right } = useSafeAreaInsets();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate("FuelListings.ListMap");
+  };
+  return (
+    <View
+      testID="fuelDetails.header"
+      style={{ paddingTop: top, paddingLeft: left, paddingRight: right }}
+      className="border-b border-soft bg-soft-primary"
+    >
+      <View className="min-h-touchable flex-row items-center gap-2 px-2">
+        <Pressable
+          testID="fuelDetails.back"
+          accessibilityRole="button"
+          accessibilityLabel={t("V0dyhn", "Back")}
+          onPress={goBack}
+          className="h-touchable w-touchable items-center justify-center"
+        >
+          <Icon icon={faChevronLeft} size={16} className="text-default-primary" />
+        </Pressable>
+        <Text fontType="semibold" textClassName="text-lg text-default-primary">
+          {t("VcAQga", "Station Details")}
+        </Text>
+      </View>
+    </View>
+  );
+}
