@@ -252,6 +252,8 @@ export const REFUSALS = {
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
   /** The station search fails on the server. */
   fuelListingsFailed: { "GET /driver_portal/fuel_listings": { status: 500, body: { error: "Internal server error" } } },
+  /** The details of the Chevron station (site id 102) fail on the server. */
+  showListingFailed: { "GET /driver_portal/fuel_listings/102/show_listing": { status: 500, body: { error: "Internal server error" } } },
   /** The route search fails on the server. */
   routeFailed: {
     "POST /driver_portal/fuel_listings/compute_route_with_listings": { status: 500, body: { error: "Internal server error" } },

@@ -216,6 +216,13 @@ export function generatedListingsDocument(centre: Point, count: number, logoBase
   return { data, meta: { count } };
 }
 
+/** GET …/fuel_listings/{id}/show_listing: the station with that site id or listing id, or none. */
+export function showListingDocument(id: string, logoBase: string) {
+  const station = STATIONS.find((candidate) => candidate.id === id || candidate.id.replace(/\D/g, "") === id);
+  if (!station || station.category === "EV") return undefined;
+  return { data: listingResource(station, station.noCoordinates ? null : placeOf(station, FUEL_CENTRE), logoBase) };
+}
+
 const ROUTE_POINTS = 24;
 
 const readPoint = (value: unknown): Point | undefined => {

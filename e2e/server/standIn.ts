@@ -32,7 +32,7 @@ import {
   type RefusalName,
 } from "./fixtures";
 import { createCardUnlockWorld } from "./cardUnlock";
-import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument, logoPicture } from "./fuelFixtures";
+import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument, logoPicture, showListingDocument } from "./fuelFixtures";
 import { locationsDocument } from "./placeFixtures";
 import { createRewardsWorld } from "./rewards";
 import { foreignPage, pinPage, portalPage } from "./portalPages";
@@ -318,6 +318,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const activeCompany = activeCompanies.get(account.driverId) ?? account.customerId;
     const unlockAnswer = cardUnlock.route(method, path, query, body);
     if (unlockAnswer) return unlockAnswer;
+    const showListing = /^\/driver_portal\/fuel_listings\/([^/]+)\/show_listing$/.exec(path);
+    if (method === "GET" && showListing) {
+      const document = showListingDocument(showListing[1]!, ownBase(request));
+      return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
+    }
     switch (route) {
       case "GET /driver_portal/driver":
         return { status: 200, body: driverDocument(account, activeCompany) };
