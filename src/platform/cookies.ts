@@ -28,3 +28,33 @@ export async function getCookies(url: string, useWebKit: boolean = false): Promi
 export async function clearAllCookies(useWebKit: boolean = false): Promise<void> {
   await CookieManager.clearAll(useWebKit);
 }
+
+/** Every cookie of the store, keyed by name. */
+export async function getAllCookies(useWebKit: boolean = false): Promise<Record<string, WebCookie>> {
+  return CookieManager.getAll(useWebKit);
+}
+
+/** Removes one cookie of an address by name. */
+export async function clearCookieByName(url: string, name: string, useWebKit: boolean = false): Promise<boolean> {
+  return CookieManager.clearByName(url, name, useWebKit);
+}
+
+/** Writes the cookies to lasting storage. */
+export async function flushCookies(): Promise<void> {
+  await CookieManager.flush();
+}
+
+/** Removes the cookies that have no expiry. */
+export async function removeSessionCookies(): Promise<boolean> {
+  return CookieManager.removeSessionCookies();
+}
+
+/** Stores the cookies that a response's cookie-setting header value sets for an address. */
+export async function setCookiesFromResponse(url: string, setCookieHeader: string): Promise<boolean> {
+  return CookieManager.setFromResponse(url, setCookieHeader);
+}
+
+/** The cookies that the address's response sets, keyed by name. */
+export async function getCookiesFromResponse(url: string): Promise<Record<string, WebCookie>> {
+  return CookieManager.getFromResponse(url);
+}

@@ -36,6 +36,14 @@ let accountAnswer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 const driverRecord = (type = "Driver") => ({ data: { data: { id: "7", type, attributes: { email: "d@example.com" } } } });
 
+// The app's one client is made on a fake clock, so its start-up version check never runs on a
+// real timer, mid-test, through whatever adapter is set then.
+beforeAll(() => {
+  jest.useFakeTimers();
+  getApiClient(null, async () => undefined, null);
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   accountAnswer = () => driverRecord();
   identityFake.handlers.loginWithSmsCode = async () => CREDENTIALS;

@@ -7,6 +7,8 @@ export const cookiesFake = {
   jar: new Map<string, Map<string, WebCookie>>(),
   setCalls: [] as { url: string; cookie: WebCookie }[],
   clearAllCount: 0,
+  /** The other operations asked of the store, with their arguments, in order. */
+  calls: [] as unknown[][],
   /** When set, every operation rejects with this error. */
   failWith: null as Error | null,
   /** The cookies stored for an address, keyed by name. */
@@ -19,6 +21,7 @@ registerFakeReset(() => {
   cookiesFake.jar.clear();
   cookiesFake.setCalls = [];
   cookiesFake.clearAllCount = 0;
+  cookiesFake.calls = [];
   cookiesFake.failWith = null;
 });
 
@@ -39,4 +42,38 @@ export async function clearAllCookies(): Promise<void> {
   if (cookiesFake.failWith) throw cookiesFake.failWith;
   cookiesFake.clearAllCount += 1;
   cookiesFake.jar.clear();
+}
+
+function record(...call: unknown[]): void {
+  if (cookiesFake.failWith) throw cookiesFake.failWith;
+  cookiesFake.calls.push(call);
+}
+
+export async function getAllCookies(useWebKit: boolean = false): Promise<Record<string, WebCookie>> {
+  record("getAll", useWebKit);
+  return Object.assign({}, ...[...cookiesFake.jar.keys()].map((url) => cookiesFake.cookiesOf(url)));
+}
+
+export async function clearCookieByName(url: string, name: string, useWebKit: boolean = false): Promise<boolean> {
+  record("clearByName", url, name, useWebKit);
+  return cookiesFake.jar.get(url)?.delete(name) ?? false;
+}
+
+export async function flushCookies(): Promise<void> {
+  record("flush");
+}
+
+export async function removeSessionCookies(): Promise<boolean> {
+  record("removeSessionCookies");
+  return false;
+}
+
+export async function setCookiesFromResponse(url: string, setCookieHeader: string): Promise<boolean> {
+  record("setFromResponse", url, setCookieHeader);
+  return true;
+}
+
+export async function getCookiesFromResponse(url: string): Promise<Record<string, WebCookie>> {
+  record("getFromResponse", url);
+  return {};
 }

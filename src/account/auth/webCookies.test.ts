@@ -37,3 +37,35 @@ describe("authCookiesFor", () => {
     ]);
   });
 });
+
+describe("webCookies", () => {
+  const URL = "http://localhost:8788";
+  // The module and the cookie-store fake it reaches, from one module registry.
+  let webCookies!: WebCookiesModule["webCookies"];
+  let cookiesFake!: typeof import("@test/fakes/cookies")["cookiesFake"];
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      webCookies = (require("./webCookies") as WebCookiesModule).webCookies;
+      cookiesFake = (require("@test/fakes/cookies") as typeof import("@test/fakes/cookies")).cookiesFake;
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown[]]>([
+    ["getAll", () => webCookies.getAll(), ["getAll", false]],
+    ["getAll with the flag", () => webCookies.getAll(true), ["getAll", true]],
+    ["clearByName", () => webCookies.clearByName(URL, "omni_auth_jwt"), ["clearByName", URL, "omni_auth_jwt", false]],
+    ["clearByName with the flag", () => webCookies.clearByName(URL, "x", true), ["clearByName", URL, "x", true]],
+    ["flush", () => webCookies.flush(), ["flush"]],
+    ["removeSessionCookies", () => webCookies.removeSessionCookies(), ["removeSessionCookies"]],
+    ["setFromResponse", () => webCookies.setFromResponse(URL, "a=1; Path=/"), ["setFromResponse", URL, "a=1; Path=/"]],
+    ["getFromResponse", () => webCookies.getFromResponse(URL), ["getFromResponse", URL]],
+  ])("%s forwards to the cookie store", async (_case, call, expected) => {
+    await call();
+    expect(cookiesFake.calls).toEqual([expected]);
+  });
+
+  it("passes the store's failure on", async () => {
+    cookiesFake.failWith = new Error("cookie store unavailable");
+    await expect(webCookies.flush()).rejects.toThrow("cookie store unavailable");
+  });
+});

@@ -1,6 +1,17 @@
 import { Env } from "@/app/env";
 import { dateUtility } from "@/app/utils/date";
-import { clearAllCookies, getCookies, setCookie, type WebCookie } from "@/platform/cookies";
+import {
+  clearAllCookies,
+  clearCookieByName,
+  flushCookies,
+  getAllCookies,
+  getCookies,
+  getCookiesFromResponse,
+  removeSessionCookies,
+  setCookie,
+  setCookiesFromResponse,
+  type WebCookie,
+} from "@/platform/cookies";
 
 import type { AccessToken } from "./types";
 
@@ -9,9 +20,16 @@ import type { AccessToken } from "./types";
  * always leaves it at false.
  */
 export const webCookies = {
+  getAll: (useWebKit: boolean = false): Promise<Record<string, WebCookie>> => getAllCookies(useWebKit),
+  clearAll: (useWebKit: boolean = false): Promise<void> => clearAllCookies(useWebKit),
   get: (url: string, useWebKit: boolean = false): Promise<Record<string, WebCookie>> => getCookies(url, useWebKit),
   set: (url: string, cookie: WebCookie, useWebKit: boolean = false): Promise<void> => setCookie(url, cookie, useWebKit),
-  clearAll: (useWebKit: boolean = false): Promise<void> => clearAllCookies(useWebKit),
+  clearByName: (url: string, name: string, useWebKit: boolean = false): Promise<boolean> =>
+    clearCookieByName(url, name, useWebKit),
+  flush: (): Promise<void> => flushCookies(),
+  removeSessionCookies: (): Promise<boolean> => removeSessionCookies(),
+  setFromResponse: (url: string, setCookieHeader: string): Promise<boolean> => setCookiesFromResponse(url, setCookieHeader),
+  getFromResponse: (url: string): Promise<Record<string, WebCookie>> => getCookiesFromResponse(url),
 };
 
 export const AUTH_PROVIDER_COOKIE = "omni_auth_provider";
