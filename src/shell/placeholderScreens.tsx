@@ -17,7 +17,6 @@ function placeholder(name: string): ComponentType {
 
 
 // Best fuel near me, in the home stack.
-export const SelectFuelScreen = placeholder("SelectFuelScreen");
 export const OptimalFuelScreen = placeholder("OptimalFuelScreen");
 
 // Screens of the tab navigators.

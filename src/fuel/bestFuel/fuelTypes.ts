@@ -1,17 +1,18 @@
 import { GradeFilter, isGradeFilter, RadiusOption } from "@/fuel/model/enums";
 import type { FuelListing } from "@/fuel/model/fuelListing";
+import { msg, type Message } from "@/i18n";
 
 export interface FuelTypeOption {
   key: "unleaded" | "diesel" | "truckDiesel";
-  label: string;
+  label: Message;
   grade: GradeFilter;
 }
 
-/** The fuel types offered for a suggestion, in the order shown. Labels are translated where drawn. */
+/** The fuel types offered for a suggestion, in the order shown. */
 export const FUEL_TYPES: readonly FuelTypeOption[] = Object.freeze([
-  { key: "unleaded", label: "Unleaded", grade: GradeFilter.REGULAR },
-  { key: "diesel", label: "Diesel", grade: GradeFilter.DIESEL },
-  { key: "truckDiesel", label: "Truck Diesel (High Flow)", grade: GradeFilter.TRUCK_DIESEL },
+  { key: "unleaded", label: msg("Pxhigy", "Unleaded"), grade: GradeFilter.REGULAR },
+  { key: "diesel", label: msg("S2kzRS", "Diesel"), grade: GradeFilter.DIESEL },
+  { key: "truckDiesel", label: msg("2FXA0B", "Truck Diesel (High Flow)"), grade: GradeFilter.TRUCK_DIESEL },
 ]);
 
 /** The server's recommended station, with the id its answer is reported under. */
