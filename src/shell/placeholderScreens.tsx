@@ -16,8 +16,6 @@ function placeholder(name: string): ComponentType {
 }
 
 
-// Best fuel near me, in the home stack.
-export const OptimalFuelScreen = placeholder("OptimalFuelScreen");
 
 // Screens of the tab navigators.
 export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");

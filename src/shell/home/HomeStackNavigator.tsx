@@ -3,11 +3,11 @@ import { useMemo } from "react";
 
 import { createLogger, type Logger } from "@/app/logging";
 import { Header } from "@/branding";
+import { OptimalFuelScreen } from "@/fuel/bestFuel/OptimalFuelScreen";
 import { SelectFuelScreen } from "@/fuel/bestFuel/SelectFuelScreen";
 import { GradeFilter } from "@/fuel/model/enums";
 import { useStackNavigatorStyles } from "@/ui";
 
-import { OptimalFuelScreen } from "../placeholderScreens";
 import type { HomeStackParamList } from "../routes";
 import { HomeScreen } from "./HomeScreen";
 
