@@ -174,27 +174,101 @@ export const CHANNEL_PARTNER_DOCUMENT = {
   },
 };
 
-export function cardsDocument(account: DriverAccount, page: number) {
-  // One card, on the first page only.
+/** The driver's cards: one ending 4242 with a diesel truck and ATM use, two ending 1111 (one with a card ID, one without). */
+const CARDS = [
+  { id: "9001", lastFour: "4242", externalId: "318204", atm: true, vehicle: { id: "6601", name: "Truck 12", fuel_type: "diesel" } },
+  { id: "9002", lastFour: "1111", externalId: "318205", atm: false, vehicle: { id: "6602", name: "Truck 14", fuel_type: "gasoline" } },
+  { id: "9003", lastFour: "1111", externalId: null, atm: false, vehicle: null },
+] as const;
+
+/** The card list, filtered by the last four digits when asked, with the vehicles included. */
+export function cardsDocument(account: DriverAccount, page: number, lastFour?: string | null) {
   if (page !== 1) return { data: [], included: [] };
+  const cards = CARDS.filter((card) => !lastFour || card.lastFour === lastFour);
   return {
-    data: [
-      {
-        id: "9001",
-        type: "card",
-        attributes: {
-          driver_id: Number(account.driverId),
-          card_number_last_four: "4242",
-          card_security_enabled: true,
-          external_id: "318204",
-          network: "visa",
-          atm_enabled: false,
-        },
-        relationships: { vehicle: { data: { id: "6601", type: "vehicle" } } },
+    data: cards.map((card) => ({
+      id: card.id,
+      type: "card",
+      attributes: {
+        driver_id: Number(account.driverId),
+        card_number_last_four: card.lastFour,
+        card_security_enabled: true,
+        external_id: card.externalId,
+        network: "visa",
+        atm_enabled: card.atm,
       },
-    ],
-    included: [{ id: "6601", type: "vehicle", attributes: { name: "Truck 12", fuel_type: "diesel" } }],
+      relationships: { vehicle: { data: card.vehicle ? { id: card.vehicle.id, type: "vehicle" } : null } },
+    })),
+    included: cards.flatMap((card) =>
+      card.vehicle ? [{ id: card.vehicle.id, type: "vehicle", attributes: { name: card.vehicle.name, fuel_type: card.vehicle.fuel_type } }] : [],
+    ),
   };
+}
+
+/** Spending of the card ending 4242, amounts as texts and as numbers, in a March billing period. */
+export function fuelCardDocument(cardId: string) {
+  if (cardId !== "9001") return undefined;
+  return {
+    data: {
+      id: cardId,
+      type: "fuel_card",
+      attributes: {
+        daily_spend_limit: "1500.00",
+        period_spend_limit: 20000,
+        available_daily_credit: "1234.56",
+        available_period_credit: 15250.5,
+        per_transaction_limit: 750,
+        billing_period_timeframe: { beginning: "2026-03-01", end: "2026-03-31" },
+      },
+    },
+  };
+}
+
+const chargeEvent = (id: string, attributes: Record<string, unknown>) => ({
+  id,
+  type: "charge_event",
+  attributes: {
+    card_last4: "4242",
+    location: "Gary, IN",
+    net_amount_cents: null,
+    discount_amount_cents: null,
+    charge_eventable_type: "Authorization",
+    transacted_at: null,
+    auth_approved: true,
+    auth_status: "settled",
+    receipt_image_id: null,
+    ...attributes,
+  },
+});
+
+const TODAY_EVENTS = [
+  chargeEvent("7001", { merchant_name: "Lakeshore Truck Plaza", gross_amount_cents: 48210, net_amount_cents: 46010, discount_amount_cents: 2200, authorized_at: "2026-03-10T15:05:00Z" }),
+  chargeEvent("7002", { merchant_name: "Route 30 Fuel", gross_amount_cents: 12000, auth_status: "pending", authorized_at: "2026-03-10T13:40:00Z" }),
+  chargeEvent("7003", { merchant_name: "Calumet Diesel", gross_amount_cents: 9050, auth_approved: false, authorized_at: "2026-03-10T12:10:00Z" }),
+];
+
+const PERIOD_EVENTS = [
+  ...TODAY_EVENTS,
+  chargeEvent("7004", {
+    merchant_name: "Hammond Fuel Stop",
+    charge_eventable_type: "Transaction",
+    gross_amount_cents: 30125,
+    transacted_at: "2026-03-08T07:59:00Z",
+    authorized_at: "2026-03-08T07:50:00Z",
+    receipt_image_id: 501,
+  }),
+  chargeEvent("7005", { merchant_name: "Portage Travel Center", gross_amount_cents: 22075, discount_amount_cents: 1500, net_amount_cents: 20575, authorized_at: "2026-03-02T18:30:00Z" }),
+];
+
+/** The card's charge events of today or of the billing period; every other card has none. */
+export function cardChargeEventsDocument(cardId: string | null, timeframe: string | null) {
+  if (cardId !== "9001") return { data: [] };
+  return { data: timeframe === "period" ? PERIOD_EVENTS : timeframe === "day" ? TODAY_EVENTS : [] };
+}
+
+export function chargeEventDocument(id: string) {
+  const event = [...PERIOD_EVENTS, ...chargeEventsDocument(1).data].find((candidate) => candidate.id === id);
+  return event ? { data: event } : undefined;
 }
 
 export function verificationRequestDocument(id: string, email: string, phone: string, status: string) {
@@ -248,6 +322,14 @@ export const REFUSALS = {
   unlockFailed: { "POST /driver_portal/card_unlock_requests": { status: 500, body: { error: "Internal server error" } } },
   /** The customer has no products: no driver tab at all. */
   noProducts: { "GET /driver_portal/products": { status: 200, body: { data: [] } } },
+  /** The card's spending cannot be read. */
+  fuelCardDetailsFailed: { "GET /driver_portal/fuel_cards/9001": { status: 500, body: { error: "Internal server error" } } },
+  /** The server holds no spending for the card. */
+  fuelCardDetailsMissing: { "GET /driver_portal/fuel_cards/9001": { status: 404, body: { error: "Not found" } } },
+  /** The card's charge events cannot be read. */
+  chargeEventsFailed: { "GET /driver_portal/charge_events": { status: 500, body: { error: "Internal server error" } } },
+  /** The card lookup fails on the server. */
+  cardLookupFailed: { "GET /driver_portal/cards": { status: 500, body: { error: "Internal server error" } } },
   /** The language update is refused. */
   languageUpdateRefused: { "PUT /driver_portal/user/update_language": { status: 422, body: { errors: ["Language is not supported"] } } },
   /** The station search fails on the server. */

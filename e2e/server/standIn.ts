@@ -21,7 +21,10 @@ import {
   PRODUCTS_DOCUMENT,
   REFUSALS,
   cardsDocument,
+  cardChargeEventsDocument,
+  chargeEventDocument,
   chargeEventsDocument,
+  fuelCardDocument,
   customerDocument,
   customersDocument,
   driverDocument,
@@ -312,6 +315,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     }
 
     const account = signedInAccount(request);
+    const fuelCard = /^\/driver_portal\/fuel_cards\/([^/]+)$/.exec(path);
+    if (method === "GET" && fuelCard) {
+      const document = fuelCardDocument(decodeURIComponent(fuelCard[1]!));
+      return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
+    }
+    const chargeEvent = /^\/driver_portal\/charge_events\/([^/]+)$/.exec(path);
+    if (method === "GET" && chargeEvent) {
+      const document = chargeEventDocument(decodeURIComponent(chargeEvent[1]!));
+      return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
+    }
     const language = languages.get(account.userId) ?? "en";
     const rewardsAnswer = rewards.route(account.driverId, method, path, body);
     if (rewardsAnswer) return rewardsAnswer;
@@ -345,7 +358,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case "GET /driver_portal/driver/channel_partner":
         return { status: 200, body: CHANNEL_PARTNER_DOCUMENT };
       case "GET /driver_portal/cards":
-        return { status: 200, body: cardsDocument(account, Number(query.get("page") ?? "1")) };
+        return {
+          status: 200,
+          body: cardsDocument(account, Number(query.get("page") ?? "1"), query.get("like_card_number_last_four")),
+        };
       case "PUT /driver_portal/user/update_language": {
         const requested = isRecord(body) && isRecord(body.user) ? body.user.language : undefined;
         if (typeof requested !== "string" || !LANGUAGES.includes(requested)) {
@@ -355,6 +371,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         return { status: 200, body: userDocument(account, requested) };
       }
       case "GET /driver_portal/charge_events":
+        // Paged for the driver's newest events, by card and timeframe for the Cards tab.
+        if (query.has("by_card_ids[]")) {
+          return { status: 200, body: cardChargeEventsDocument(query.get("by_card_ids[]"), query.get("timeframe")) };
+        }
         return { status: 200, body: chargeEventsDocument(Number(query.get("page") ?? "1")) };
       case "POST /driver_portal/user/logout":
         return { status: 200, body: {} };

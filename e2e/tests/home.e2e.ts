@@ -54,7 +54,7 @@ export const tests: E2ETest[] = [
         await shown(t.page, "fuel-listings-list-map").waitFor({ timeout: WAIT_MS });
         assert.equal(await byTestId(t.page, "driverTabs.FuelListings").getAttribute("aria-selected"), "true");
         await byTestId(t.page, "driverTabs.Card").click();
-        await shown(t.page, "placeholder.DriverCardsStackNavigator").waitFor({ timeout: WAIT_MS });
+        await shown(t.page, "cards.summary").waitFor({ timeout: WAIT_MS });
         await t.screenshot("cards-tab");
         await byTestId(t.page, "driverTabs.Home").click();
         await shown(t.page, "home.unlockCardTile").waitFor({ timeout: WAIT_MS });

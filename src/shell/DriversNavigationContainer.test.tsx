@@ -63,7 +63,7 @@ const PATH_CASES: [string, Account, { name: string; params?: object }][] = [
     "User",
     { name: "FuelListings.RewardsExperience", params: expect.any(Object) },
   ],
-  ["tolvex-driver://cards", "Driver", { name: "Card" }],
+  ["tolvex-driver://cards", "Driver", { name: "DriverCards.Summary" }],
   [
     "https://tolvex-driver.app.link/receipts/upload?chargeEventId=ce-9&merchantName=Joe%27s",
     "User",
@@ -152,7 +152,7 @@ describe("links that arrive while the app runs", () => {
     await renderRootApp();
     await arrive("tolvex-driver://cards");
     expect(screen.getByTestId("signInScreen")).toBeOnTheScreen();
-    expect(screen.queryByTestId("placeholder.DriverCardsStackNavigator")).toBeNull();
+    expect(screen.queryByTestId("cards.summary")).toBeNull();
     expect(containerLog().filter((line) => !line.startsWith("debug"))).toEqual([]);
   });
 
@@ -249,7 +249,7 @@ describe("links against what is in front", () => {
     if (front === "the upgrade screen" || link === "look-alike host") return unchanged;
     switch (link) {
       case "tab":
-        return { stack: ["AuthenticatedContent"], focused: { name: "Card" } };
+        return { stack: ["AuthenticatedContent"], focused: { name: "DriverCards.Summary" } };
       case "modal":
         return {
           stack: [...FRONT_STACK[front], "Driver.UploadReceiptImage"],

@@ -34,7 +34,7 @@ describe("the driver's tabs", () => {
   it.each([
     { case: "all", products: ALL, labels: ["Home", "Fuel Map", "Cards"], focused: "Home" },
     { case: "fuel and card", products: ["driver_app_tab_fuel", "driver_app_tab_card"], labels: ["Fuel Map", "Cards"], focused: "FuelListings.ListMap" },
-    { case: "card only", products: ["driver_app_tab_card"], labels: ["Cards"], focused: "Card" },
+    { case: "card only", products: ["driver_app_tab_card"], labels: ["Cards"], focused: "DriverCards.Summary" },
   ])("$case: $labels, focused on $focused", async ({ products, labels, focused }) => {
     const shell = renderShell(DriversRootTabNavigator, { products });
     await settle();

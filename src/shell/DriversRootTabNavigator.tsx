@@ -7,6 +7,7 @@ import { useChannelPartnerContext } from "@/account/channelPartner";
 import { useFeatureFlagContext } from "@/account/featureFlags";
 import { useProductContext } from "@/account/products";
 import { createLogger, type Logger } from "@/app/logging";
+import { DriverCardsStackNavigator } from "@/cards/summary/DriverCardsStackNavigator";
 import { useWhiteLabel } from "@/branding";
 import { msg, useTranslation, type Message } from "@/i18n";
 import { FuelListingsStackNavigator } from "@/fuel/FuelListingsStackNavigator";
@@ -16,7 +17,6 @@ import { Button, getFontStyles, Icon, Loading, Text, useTabNavigatorStyles, type
 
 import { enabledDriverTabs, initialDriverTab, type DriverTab } from "./driverTabs";
 import { HomeStackNavigator } from "./home/HomeStackNavigator";
-import { DriverCardsStackNavigator } from "./placeholderScreens";
 import type { DriverTabParamList } from "./routes";
 import { useLogout } from "./settings/useLogout";
 

@@ -17,5 +17,6 @@ function placeholder(name: string): ComponentType {
 
 
 
-// Screens of the tab navigators.
-export const DriverCardsStackNavigator = placeholder("DriverCardsStackNavigator");
+// Screens of the Cards tab's stack.
+export const DriverCardsTransactionDetailsScreen = placeholder("DriverCardsTransactionDetailsScreen");
+export const CardPinCodeScreen = placeholder("CardPinCodeScreen");

@@ -4,6 +4,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { DriverCard, PreferredCard } from "@/account/preferredCard";
+import type { ChargeEvent } from "@/cards/transactions/chargeEvent";
 import type { Vehicle } from "@/cards/vehicles/vehicle";
 import type { FuelListing, LatLng } from "@/fuel/model";
 import type { GradeFilter } from "@/fuel/model/enums";
@@ -39,7 +40,7 @@ export type HomeStackParamList = {
 export type DriverTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   FuelListings: NavigatorScreenParams<FuelListingsStackParamList> | undefined;
-  Card: undefined;
+  Card: NavigatorScreenParams<DriverCardsStackParamList> | undefined;
 };
 
 export type UserTabParamList = {
@@ -52,6 +53,12 @@ export type UserTabParamList = {
 export type ReceiptUploadStackParamList = {
   "Receipt.SelectChargeEvent": undefined;
   "Receipt.Camera": { chargeEventId?: string; merchantName?: string } | undefined;
+};
+
+export type DriverCardsStackParamList = {
+  "DriverCards.Summary": undefined;
+  "DriverCards.TransactionDetails": { chargeEvent: ChargeEvent };
+  "DriverCards.ViewPinCode": undefined;
 };
 
 export type CardSelectStackParamList = {

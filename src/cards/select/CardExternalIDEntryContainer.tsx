@@ -65,6 +65,7 @@ export function CardExternalIDEntryContainer({
         onValueChange={setValue}
         error={isInvalid}
         textContentType="none"
+        containerClassName="w-full max-w-interactive-content"
       />
       <Pressable
         testID="cardExternalIdEntry.help"

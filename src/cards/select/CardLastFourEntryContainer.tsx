@@ -103,6 +103,7 @@ export function CardLastFourEntryContainer({
         onValueChange={setValue}
         error={message !== undefined}
         textContentType="none"
+        containerClassName="w-full max-w-interactive-content"
       />
       {lookup.state === "searching" ? <Loading loadingClassName="flex-none" /> : null}
       {message !== undefined ? <ErrorMessage message={message} /> : null}

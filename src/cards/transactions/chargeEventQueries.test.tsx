@@ -1,0 +1,58 @@
+import { act, waitFor } from "@testing-library/react-native";
+
+import { renderAccountHook } from "@test/accountTree";
+
+import { CardSummaryTab } from "../unlock/servicePrompts";
+import { useFuelCardChargeEvents, useFuelCardDetails } from "../summary/fuelCardDetails";
+import { useChargeEvents, useFuelCardChargeEvent } from "./chargeEventQueries";
+
+const events = (...ids: string[]) => ({ data: { data: ids.map((id) => ({ id, type: "charge_event", attributes: { merchant_name: id } })) } });
+
+describe("charge-event and card reads", () => {
+  it("ask nothing without an id or card", async () => {
+    const { result, server } = renderAccountHook(() => ({
+      one: useFuelCardChargeEvent(undefined),
+      details: useFuelCardDetails(undefined),
+      list: useFuelCardChargeEvents(undefined, CardSummaryTab.TODAY),
+      noTab: useFuelCardChargeEvents("c1", 7 as CardSummaryTab),
+    }));
+    await act(async () => {});
+    expect(server.urls()).toEqual([]);
+    for (const read of Object.values(result.current)) {
+      expect(read).toMatchObject({ data: undefined, error: undefined, isLoadingInitialData: false });
+    }
+  });
+
+  it("read one event by its encoded id", async () => {
+    const { result, server } = renderAccountHook(() => useFuelCardChargeEvent("e 1/2"), {
+      answers: { "/driver_portal/charge_events/e%201%2F2": { data: { data: { id: "e 1/2", type: "charge_event", attributes: { merchant_name: "Stop" } } } } },
+    });
+    await waitFor(() => expect(result.current.data).toMatchObject({ id: "e 1/2", merchant_name: "Stop" }));
+    expect(server.urls()).toEqual(["/driver_portal/charge_events/e%201%2F2"]);
+  });
+
+  it("page the driver's events newest first, in the query order", async () => {
+    const { result, server } = renderAccountHook(() => useChargeEvents({ orderByCreatedAtDesc: true }), {
+      answers: { "/driver_portal/charge_events": events("e2", "e1") },
+    });
+    await waitFor(() => expect(result.current.data?.map((event) => event.id)).toEqual(["e2", "e1"]));
+    expect(server.urls()).toEqual(["/driver_portal/charge_events?page=1&per=25&order_by_created_at_desc=true"]);
+    expect(result.current.isReachingEnd).toBe(true);
+  });
+
+  it("ask for a card's events by encoded card id and timeframe, and read a wrong shape as none", async () => {
+    const { result, server } = renderAccountHook(() => useFuelCardChargeEvents("c&1", CardSummaryTab.THIS_PERIOD), {
+      answers: { "/driver_portal/charge_events": { data: { data: { id: "not-a-list" } } } },
+    });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+    expect(server.urls()).toEqual(["/driver_portal/charge_events?by_card_ids[]=c%261&timeframe=period"]);
+  });
+
+  it("read a details answer that is a list as none", async () => {
+    const { result } = renderAccountHook(() => useFuelCardDetails("c1"), {
+      answers: { "/driver_portal/fuel_cards/c1": { data: { data: [{ id: "c1", type: "fuel_card" }] } } },
+    });
+    await waitFor(() => expect(result.current.isLoadingInitialData).toBe(false));
+    expect(result.current.data).toBeUndefined();
+  });
+});

@@ -1,0 +1,1 @@
+jest.mock("@/platform/segmentedControl", () => require("@test/fakes/segmentedControl"));
