@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { probedParams, renderCardRoutes } from "@test/cardTree";
+
+import { ReceiptImageUploadNavigator } from "./ReceiptImageUploadNavigator";
+
+const event = (id: string, attributes: Record<string, unknown>) => ({
+  id,
+  type: "charge_event",
+  attributes: { auth_approved: true, transacted_at: "2026-06-02T10:00:00Z", net_amount_cents: 4200, ...attributes },
+});
+
+function renderPicker(events: unknown[]) {
+  return renderCardRoutes({
+    answers: { "/driver_portal/charge_events": { data: { data: events } } },
+    routes: [{ name: "Settings" }, { name: "Driver.UploadReceiptImage" }],
+    screens: { "Driver.UploadReceiptImage": ReceiptImageUploadNavigator },
+  });
+}
+
+describe("ReceiptSelectChargeEventScreen", () => {
+  it("lists only the transactions that still need a receipt", async () => {
+    renderPicker([
+      event("1", { merchant_name: "Pilot" }),
+      event("2", { merchant_name: "Has receipt", receipt_image_id: 0 }),
+      event("3", { merchant_name: "Declined", auth_approved: false }),
+      event("4", { merchant_name: "Old", transacted_at: "2026-05-01T10:00:00Z" }),
+    ]);
+    expect(await screen.findByText("Pilot")).toBeTruthy();
+    expect(screen.queryByText("Has receipt")).toBeNull();
+    expect(screen.queryByText("Declined")).toBeNull();
+    expect(screen.queryByText("Old")).toBeNull();
+  });
+
+  it("shows an empty list with no text when nothing needs a receipt", async () => {
+    renderPicker([event("2", { merchant_name: "Has receipt", receipt_image_id: "r1" })]);
+    await waitFor(() => expect(screen.getByTestId("receipt-select-charge-event")).toBeTruthy());
+    expect(screen.queryByText("Has receipt")).toBeNull();
+    expect(screen.queryByTestId("paginated-list.loading")).toBeNull();
+  });
+
+  it("opens the camera for the pressed transaction, whose id holds a slash and a question mark", async () => {
+    renderPicker([event("a/b?c", { merchant_name: "Pilot" })]);
+    fireEvent.press(await screen.findByText("Pilot"));
+    expect(await screen.findByTestId("receipt-camera-screen")).toBeTruthy();
+  });
+
+  it("closes the flow by Cancel", async () => {
+    renderPicker([]);
+    fireEvent.press(await screen.findByText("Cancel"));
+    await waitFor(() => expect(screen.queryByTestId("receipt-select-charge-event")).toBeNull());
+    expect(probedParams(screen, "Settings")).toBeNull();
+  });
+});
