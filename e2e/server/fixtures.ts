@@ -256,6 +256,8 @@ const PERIOD_EVENTS = [
     transacted_at: "2026-03-08T07:59:00Z",
     authorized_at: "2026-03-08T07:50:00Z",
     receipt_image_id: 501,
+    receipt_category: "other",
+    receipt_note: "Chains for the pass",
   }),
   chargeEvent("7005", { merchant_name: "Portage Travel Center", gross_amount_cents: 22075, discount_amount_cents: 1500, net_amount_cents: 20575, authorized_at: "2026-03-02T18:30:00Z" }),
 ];

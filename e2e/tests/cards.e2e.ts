@@ -4,36 +4,12 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { shown, signInToHome, WAIT_MS } from "../driverSession";
-import type { E2ETest, TestContext } from "../support";
-
-/** Signed in and past the first-start steps, on the Cards tab. */
-async function openCardsTab(t: TestContext): Promise<void> {
-  await signInToHome(t);
-  await t.page.locator('[data-testid="driverTabs.Card"]').click();
-  await shown(t.page, "cards.summary").waitFor({ timeout: WAIT_MS });
-}
-
-async function typeDigits(page: Page, screenId: string, digits: string): Promise<void> {
-  await shown(page, screenId).locator('[data-testid="segmentedInput.box.0"]').click();
-  await page.keyboard.type(digits);
-}
+import { chooseCard4242, openCardsTab, openSelection, typeDigits } from "../cardsSession";
+import { shown, WAIT_MS } from "../driverSession";
+import type { E2ETest } from "../support";
 
 async function clearDigits(page: Page, count: number): Promise<void> {
   for (let digit = 0; digit < count; digit += 1) await page.keyboard.press("Backspace");
-}
-
-/** Opens the selection modal from the tab's prompt while no card is chosen. */
-async function openSelection(page: Page): Promise<void> {
-  await shown(page, "emptyState.action").click();
-  await shown(page, "cardSelect.lastFour").waitFor({ timeout: WAIT_MS });
-}
-
-async function chooseCard4242(page: Page): Promise<void> {
-  await openSelection(page);
-  await typeDigits(page, "cardSelect.lastFour", "4242");
-  await shown(page, "cardSelect.lastFour.select").click();
-  await page.getByText("Card •••• 4242", { exact: true }).first().waitFor({ timeout: WAIT_MS });
 }
 
 const storedCard = (page: Page) =>

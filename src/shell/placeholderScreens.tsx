@@ -7,16 +7,10 @@
 import type { ComponentType } from "react";
 import { View } from "react-native";
 
-function placeholder(name: string): ComponentType {
+export function placeholder(name: string): ComponentType {
   function PlaceholderScreen() {
     return <View testID={`placeholder.${name}`} className="flex-1 bg-soft-primary" />;
   }
   PlaceholderScreen.displayName = name;
   return PlaceholderScreen;
 }
-
-
-
-// Screens of the Cards tab's stack.
-export const DriverCardsTransactionDetailsScreen = placeholder("DriverCardsTransactionDetailsScreen");
-export const CardPinCodeScreen = placeholder("CardPinCodeScreen");

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { CardPinCodeScreen, DriverCardsTransactionDetailsScreen } from "@/shell/placeholderScreens";
 import type { DriverCardsStackParamList } from "@/shell/routes";
 
 import { StackFocusLog, useCardStackScreenOptions } from "../cardStacks";
+import { CardPinCodeScreen } from "../pin/CardPinCodeScreen";
+import { DriverCardsTransactionDetailsScreen } from "../transactions/DriverCardsTransactionDetailsScreen";
 import { DriverCardsSummaryScreen } from "./DriverCardsSummaryScreen";
 
 const Stack = createNativeStackNavigator<DriverCardsStackParamList>();
