@@ -16,7 +16,7 @@ export const FUEL_CENTRE: Point = { latitude: 41.8781, longitude: -87.6298 };
 const HOUR_MS = 3600_000;
 const signedHoursAgo = (hours: number) => new Date(START_TIME.getTime() - hours * HOUR_MS).toISOString();
 
-interface StationSpec {
+interface StationFixture {
   id: string;
   name: string;
   locationId?: string;
@@ -33,7 +33,7 @@ interface StationSpec {
   prices: [string, number, number, number][];
 }
 
-const STATIONS: StationSpec[] = [
+const STATIONS: StationFixture[] = [
   { id: "fl-101", name: "Exxon Mobil", locationId: "loc-mobil-101", brandId: 7, north: 0.01, east: 0.012, truckLanes: true,
     prices: [["TRUCK DIESEL", 419, 32, 2], ["DIESEL", 409, 25, 2], ["Regular", 339, 10, 2]] },
   { id: "fl-102", name: "Chevron", brandId: 49, north: -0.02, east: 0.03, truckLanes: true, costPlus: true,
@@ -63,7 +63,7 @@ const STATIONS: StationSpec[] = [
     prices: [["TRUCK DIESEL", 415, 34, 1], ["Regular", 337, 10, 1]] },
 ];
 
-function priceResources(station: StationSpec) {
+function priceResources(station: StationFixture) {
   return station.prices.map(([grade, sign, discount, hours], index) => ({
     id: `${station.id}-${index + 1}`,
     type: "fuel_price",
@@ -101,7 +101,7 @@ export function logoPicture(brandId: number): string | undefined {
 const logoUrl = (logoBase: string, brandId: number): string =>
   LOGO_BRANDS[brandId] ? `${logoBase}/logos/${brandId}.svg` : "";
 
-function listingResource(station: StationSpec, at: Point | null, logoBase: string) {
+function listingResource(station: StationFixture, at: Point | null, logoBase: string) {
   const number = Number(station.id.replace(/\D/g, ""));
   return {
     id: station.id,
@@ -154,7 +154,7 @@ export function metersBetween(a: Point, b: Point): number {
   return 2 * EARTH_RADIUS_METERS * Math.asin(Math.sqrt(Math.min(1, h)));
 }
 
-const placeOf = (station: StationSpec, centre: Point): Point => ({
+const placeOf = (station: StationFixture, centre: Point): Point => ({
   latitude: +(centre.latitude + station.north).toFixed(6),
   longitude: +(centre.longitude + station.east).toFixed(6),
 });
@@ -197,7 +197,7 @@ export function generatedListingsDocument(centre: Point, count: number, logoBase
     const sign = 320 + Math.floor(next() * 120);
     // Every one discounted, so the default discounts-only list keeps them all.
     const discount = 5 + Math.floor(next() * 40);
-    const spec: StationSpec = {
+    const station: StationFixture = {
       id: `gen-${index + 1}`,
       name: GENERATED_NAMES[brand]!,
       locationId: `loc-gen-${index + 1}`,
@@ -211,7 +211,7 @@ export function generatedListingsDocument(centre: Point, count: number, logoBase
       latitude: +(centre.latitude + (next() - 0.5)).toFixed(6),
       longitude: +(centre.longitude + (next() - 0.5) * 1.3).toFixed(6),
     };
-    return listingResource(spec, at, logoBase);
+    return listingResource(station, at, logoBase);
   });
   return { data, meta: { count } };
 }
