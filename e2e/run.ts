@@ -71,7 +71,7 @@ async function runOne(browser: Browser, preview: Preview, test: E2ETest): Promis
         screenshot,
         trace: () => page.evaluate(() => (window as unknown as { __e2eTrace: TraceEntry[] }).__e2eTrace.slice()),
       }),
-      TEST_TIMEOUT_MS,
+      test.timeoutMs ?? TEST_TIMEOUT_MS,
       test.name,
     );
     if (pageErrors.length > 0) throw new Error(`The page threw:\n${pageErrors.join("\n")}`);

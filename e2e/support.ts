@@ -42,6 +42,8 @@ export interface TestContext {
 
 export interface E2ETest {
   name: string;
+  /** A heavier test's own limit; most take the runner's default. */
+  timeoutMs?: number;
   run(t: TestContext): Promise<void>;
 }
 

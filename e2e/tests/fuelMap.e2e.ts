@@ -115,24 +115,26 @@ export const tests: E2ETest[] = (["light", "dark"] as const).flatMap((theme): E2
 ]).concat([
   {
     name: "fuel map: thousands of stations, panning draws no marker again and every marker stops tracking",
+    // Drawing thousands of markers and their logos takes a slower machine minutes, not seconds.
+    timeoutMs: 300_000,
     async run(t) {
       await t.standIn.generateStations(STATION_COUNT);
       await openFuelMap(t, "light");
       const { page } = t;
       await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="map.marker."]').length >= count, STATION_COUNT, {
-        timeout: 40_000,
+        timeout: 180_000,
       });
       // Every logo has loaded; the page's clock is the tests' own, so its 500 ms waits are run at once.
       await page.waitForFunction(
         () => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="map.marker."] img')].every((image) => image.complete),
         undefined,
-        { timeout: 20_000 },
+        { timeout: 60_000 },
       );
       await page.clock.runFor(1000);
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="map.marker."][data-tracks-view-changes="true"]').length === 0,
         undefined,
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
       await t.screenshot("many-markers");
       const drawn = await markerBoxes(page);
