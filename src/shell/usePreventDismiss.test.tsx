@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
-import { Alert, DeviceEventEmitter, Text, type AlertButton } from "react-native";
+import { DeviceEventEmitter, Text } from "react-native";
+
+import { systemAlertFake } from "@test/fakes/systemAlert";
 
 import { usePreventDismiss } from "./usePreventDismiss";
 
@@ -47,14 +49,6 @@ async function pressBack() {
   await act(async () => {});
 }
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
-
-/** The buttons of the alert shown last. */
-const alertButtons = (): AlertButton[] => alert.mock.calls.at(-1)?.[2] ?? [];
 
 describe("the hardware back button", () => {
   it.each([
@@ -66,27 +60,29 @@ describe("the hardware back button", () => {
     await renderAt(["Second", "Guarded"], guardMode);
     await pressBack();
     expect(current()).toBe(after);
-    expect(alert).toHaveBeenCalledTimes(alerts);
+    expect(systemAlertFake.alerts).toHaveLength(alerts);
   });
 
   it("offers to discard, going back one screen, or to keep editing", async () => {
     await renderAt(["Second", "Guarded"], "prompt");
     await pressBack();
-    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
+    const shown = systemAlertFake.last()!;
+    expect([shown.title, shown.message]).toEqual([
       "Discard changes?",
       "You have unsaved changes. Are you sure you want to discard them?",
     ]);
-    expect(alertButtons().map(({ text, style }) => [text, style])).toEqual([
+    expect(shown.buttons.map(({ text, style }) => [text, style])).toEqual([
       ["Discard", "destructive"],
       ["Keep Editing", "default"],
     ]);
+    expect(shown.options?.cancelable).toBe(true);
 
-    act(() => alertButtons()[1]?.onPress?.());
+    systemAlertFake.press("Keep Editing");
     expect(onPreventDismiss).toHaveBeenCalledTimes(1);
     expect(current()).toBe("Guarded");
 
     await pressBack();
-    act(() => alertButtons()[0]?.onPress?.());
+    systemAlertFake.press("Discard");
     await act(async () => {});
     expect(current()).toBe("Second");
   });

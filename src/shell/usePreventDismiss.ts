@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback } from "react";
-import { Alert, BackHandler } from "react-native";
+import { BackHandler } from "react-native";
 
 import { useTranslation } from "@/i18n";
+import { showSystemAlert } from "@/platform/systemAlert";
 
 /** How a screen may be left: freely, after a discard prompt, or not at all. */
 export type DismissMode = "dismiss" | "prompt" | "prevent";
@@ -36,7 +37,7 @@ export function usePreventDismiss(action: DismissMode | string, onPreventDismiss
       } as object);
 
       const showDiscardAlert = () =>
-        Alert.alert(
+        showSystemAlert(
           t("RvQiRR", "Discard changes?"),
           t("taXPmL", "You have unsaved changes. Are you sure you want to discard them?"),
           [
