@@ -140,32 +140,6 @@ export const PRODUCTS_DOCUMENT = {
   ],
 };
 
-/** The driver's newest charge events: three still need a receipt, one has it, one was declined. */
-export function chargeEventsDocument(page: number) {
-  if (page !== 1) return { data: [] };
-  const event = (id: string, approved: boolean, receipt: string | null, at: string) => ({
-    id,
-    type: "charge_event",
-    attributes: {
-      merchant_name: `Station ${id}`,
-      auth_approved: approved,
-      receipt_image_id: receipt,
-      transacted_at: at,
-      authorized_at: at,
-      amount_cents: 18250,
-    },
-  });
-  return {
-    data: [
-      event("7105", true, null, "2026-06-04T15:20:00Z"),
-      event("7104", true, null, "2026-06-02T11:05:00Z"),
-      event("7103", false, null, "2026-06-01T09:40:00Z"),
-      event("7102", true, "9902", "2026-05-28T18:10:00Z"),
-      event("7101", true, null, "2026-05-21T07:55:00Z"),
-    ],
-  };
-}
-
 export const CHANNEL_PARTNER_DOCUMENT = {
   data: {
     id: "1",
@@ -268,8 +242,39 @@ export function cardChargeEventsDocument(cardId: string | null, timeframe: strin
   return { data: timeframe === "period" ? PERIOD_EVENTS : timeframe === "day" ? TODAY_EVENTS : [] };
 }
 
+const RECENT_BRANDS = ["Pilot Travel Center", "Love's Travel Stop", "Flying J", "Speedway", "TA", "Circle K", "Mobil", "Petro"];
+
+/**
+ * The driver's thirty newest charge events, newest first, 18 hours apart from 9 June 2026: one was
+ * declined, one has its receipt, one has no merchant name, and the two oldest are from before
+ * receipts were asked for. Twenty-six need a receipt, three of them on the second page. Each merchant
+ * name ends in its event's id, so a test can tell the rows apart.
+ */
+export const RECENT_EVENTS = Array.from({ length: 30 }, (_, index) => {
+  const id = String(7130 - index);
+  const at = new Date(Date.parse("2026-06-09T15:20:00Z") - index * 18 * 3600_000).toISOString();
+  return chargeEvent(id, {
+    merchant_name: index === 10 ? null : `${RECENT_BRANDS[index % RECENT_BRANDS.length]!} #${id}`,
+    location: "Gary, IN",
+    gross_amount_cents: 8000 + index * 1375,
+    charge_eventable_type: "Transaction",
+    transacted_at: at,
+    authorized_at: at,
+    auth_approved: index !== 3,
+    receipt_image_id: index === 6 ? 502 : null,
+    receipt_category: index === 6 ? "fuel" : null,
+  });
+});
+
+/** A page of the driver's charge events, newest first. */
+export function chargeEventsDocument(page: number, per: number) {
+  const size = Number.isInteger(per) && per > 0 ? per : 25;
+  const from = (Number.isInteger(page) && page > 0 ? page - 1 : 0) * size;
+  return { data: RECENT_EVENTS.slice(from, from + size) };
+}
+
 export function chargeEventDocument(id: string) {
-  const event = [...PERIOD_EVENTS, ...chargeEventsDocument(1).data].find((candidate) => candidate.id === id);
+  const event = [...PERIOD_EVENTS, ...RECENT_EVENTS].find((candidate) => candidate.id === id);
   return event ? { data: event } : undefined;
 }
 
@@ -294,6 +299,10 @@ export const REFUSALS = {
   },
   /** The receipt picture is refused. */
   receiptImageFailed: { "GET /driver_portal/receipt_images/501": { status: 500, body: { error: "Internal server error" } } },
+  /** The receipt upload for the Lakeshore Truck Plaza transaction fails on the server. */
+  receiptUploadFailed: {
+    "POST /driver_portal/charge_events/7001/upload_receipt_image": { status: 500, body: { error: "Internal server error" } },
+  },
   /** The version check says this version is outdated: the upgrade latch. */
   versionOutdated: { "GET /verify_app_version": { status: 422, body: { error: "App version is not supported" } } },
   /** Any API answer of 418: the upgrade latch. */

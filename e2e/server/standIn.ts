@@ -10,6 +10,8 @@
 //   GET  /__requests  every request received since the last reset, oldest first
 //   GET  /__rewards   the redemptions asked for since the last reset (amount and payout method as sent)
 //   GET  /__unlocks   the bodies of the card unlock requests since the last reset
+//
+// A receipt upload's multipart parts (names, file name, type, size, texts) are kept on its request record.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -40,6 +42,15 @@ import { locationsDocument } from "./placeFixtures";
 import { createRewardsWorld } from "./rewards";
 import { foreignPage, pinPage, portalPage } from "./portalPages";
 import { receiptImage } from "./receiptImages";
+import {
+  RECEIPT_UPLOAD_MAX_BYTES,
+  createReceiptWorld,
+  parseMultipart,
+  pictureContentType,
+  recordedPart,
+  uploadEventId,
+  type FormPart,
+} from "./receipts";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
 
 const HOST = "127.0.0.1";
@@ -74,6 +85,8 @@ export interface RequestRecord {
   bearer: "none" | "valid" | "invalid";
   /** Which of the app's own headers came with it: authorization, cookie, x-application-package-name. */
   appHeaders: string[];
+  /** A multipart form's parts in the order sent, their bytes left out. */
+  parts?: FormPart[];
 }
 
 export interface StandIn {
@@ -113,15 +126,19 @@ function text(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
 }
 
-async function readBody(request: IncomingMessage): Promise<unknown> {
+async function readRaw(request: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, { error: "Request body too large" });
+    if (size > limit) throw new HttpError(413, { error: "Request body too large" });
     chunks.push(chunk as Buffer);
   }
-  const raw = Buffer.concat(chunks).toString("utf8");
+  return Buffer.concat(chunks);
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const raw = (await readRaw(request, MAX_BODY_BYTES)).toString("utf8");
   if (!raw) return {};
   const type = request.headers["content-type"] ?? "";
   if (type.includes("application/x-www-form-urlencoded")) return Object.fromEntries(new URLSearchParams(raw));
@@ -156,6 +173,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   let generatedStations = 0;
   const rewards = createRewardsWorld();
   const cardUnlock = createCardUnlockWorld();
+  const receipts = createReceiptWorld();
   /** The company each account acts for, by driver id, after a switch. */
   const activeCompanies = new Map<string, string>();
 
@@ -163,6 +181,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     generatedStations = 0;
     rewards.reset();
     cardUnlock.reset();
+    receipts.reset();
     activeCompanies.clear();
     overrides.clear();
     requests = [];
@@ -323,7 +342,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const chargeEvent = /^\/driver_portal\/charge_events\/([^/]+)$/.exec(path);
     if (method === "GET" && chargeEvent) {
       const document = chargeEventDocument(decodeURIComponent(chargeEvent[1]!));
-      return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
+      return document ? { status: 200, body: receipts.withReceipts(document) } : { status: 404, body: { error: "Not found" } };
+    }
+    const uploadFor = uploadEventId(method, path);
+    if (uploadFor !== undefined) {
+      if (!chargeEventDocument(uploadFor)) return { status: 404, body: { error: "Not found" } };
+      return receipts.upload(uploadFor, body as ReturnType<typeof parseMultipart>);
     }
     const language = languages.get(account.userId) ?? "en";
     const rewardsAnswer = rewards.route(account.driverId, method, path, body);
@@ -373,9 +397,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case "GET /driver_portal/charge_events":
         // Paged for the driver's newest events, by card and timeframe for the Cards tab.
         if (query.has("by_card_ids[]")) {
-          return { status: 200, body: cardChargeEventsDocument(query.get("by_card_ids[]"), query.get("timeframe")) };
+          return { status: 200, body: receipts.withReceipts(cardChargeEventsDocument(query.get("by_card_ids[]"), query.get("timeframe"))) };
         }
-        return { status: 200, body: chargeEventsDocument(Number(query.get("page") ?? "1")) };
+        return {
+          status: 200,
+          body: receipts.withReceipts(chargeEventsDocument(Number(query.get("page") ?? "1"), Number(query.get("per") ?? "25"))),
+        };
       case "POST /driver_portal/user/logout":
         return { status: 200, body: {} };
       case "GET /driver_portal/fuel_listings":
@@ -467,7 +494,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         }
 
         const claims = server === "api" ? bearerClaims(request) : null;
-        requests.push({
+        const record: RequestRecord = {
           seq: ++seq,
           time: Date.now(),
           server,
@@ -476,7 +503,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
           query: url.search.replace(/^\?/, ""),
           bearer: claims === null ? "none" : claims ? "valid" : "invalid",
           appHeaders: APP_HEADERS.filter((name) => request.headers[name] !== undefined),
-        });
+        };
+        requests.push(record);
+        // A receipt is a camera picture: read under a larger limit, its parts kept on the record.
+        const isUpload = server === "api" && uploadEventId(method, path) !== undefined;
+        const readRequestBody = async (): Promise<unknown> => {
+          if (!isUpload) return readBody(request);
+          const parts = parseMultipart(await readRaw(request, RECEIPT_UPLOAD_MAX_BYTES), request.headers["content-type"] ?? "");
+          if (parts) record.parts = parts.map(recordedPart);
+          return parts;
+        };
 
         if (method === "OPTIONS") {
           const asked = String(request.headers["access-control-request-headers"] ?? "")
@@ -500,21 +536,22 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
 
         const override = overrides.get(`${method} ${path}`);
         if (override) {
-          await readBody(request);
+          await readRequestBody();
           return send(response, override, origin);
         }
         const receipt = server === "api" && method === "GET" ? /^\/driver_portal\/receipt_images\/([^/]+)$/.exec(path) : null;
         if (receipt) {
           // Pictures are sent only with a valid bearer, as the API does.
           if (!claims || !accountOf(claims)) return send(response, { status: 401, body: { error: "Not authorized" } }, origin);
-          const image = receiptImage(decodeURIComponent(receipt[1]!));
+          const imageId = decodeURIComponent(receipt[1]!);
+          const image = receiptImage(imageId) ?? receipts.picture(imageId);
           if (!image) return send(response, { status: 404, body: { error: "Not found" } }, origin);
-          const headers: Record<string, string> = { "Content-Type": "image/png", "Cache-Control": "no-store" };
+          const headers: Record<string, string> = { "Content-Type": pictureContentType(image), "Cache-Control": "no-store" };
           if (origin) Object.assign(headers, { "Access-Control-Allow-Origin": origin, Vary: "Origin" });
           response.writeHead(200, headers).end(image);
           return;
         }
-        const body = method === "GET" ? {} : await readBody(request);
+        const body = method === "GET" ? {} : await readRequestBody();
         const answer = server === "api" ? apiRoute(request, method, path, url.searchParams, body) : tenantRoute(server, method, path, body);
         send(response, answer, origin);
       } catch (error) {

@@ -37,7 +37,7 @@ export const tests: E2ETest[] = [
         await shown(t.page, "home.unlockCardTile").getByText("No card selected").waitFor();
         const receipts = shown(t.page, "upload-receipt-tile-button");
         await receipts.getByText("for your card transactions").waitFor();
-        assert.equal((await receipts.locator('[data-testid="upload-receipt-tile-button.badge"]').innerText()).trim(), "3");
+        assert.equal((await receipts.locator('[data-testid="upload-receipt-tile-button.badge"]').innerText()).trim(), "10+");
         const banner = shown(t.page, "home.rewardsBanner");
         await banner.getByText("Earn cash when you fuel up").waitFor();
         await banner.getByText("Activate now").waitFor();

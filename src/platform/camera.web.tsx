@@ -3,6 +3,8 @@
 // its own copy instead. The web reader scans nothing unless given the code types to look for.
 import { Camera as ExpoCamera, type BarcodeType } from "expo-camera";
 import { setZXingModuleOverrides } from "barcode-detector/ponyfill";
+import { useCallback, useEffect, useRef, type RefObject } from "react";
+import { StyleSheet, View } from "react-native";
 
 // Types only from the device module: at run time "./camera" is this very module in the browser build.
 import type { CameraPermissionRationale, CameraPermissionResult } from "./camera";
@@ -56,13 +58,51 @@ export async function requestCameraPermission(_rationale: CameraPermissionRation
   return mapBrowserAnswer(await ExpoCamera.requestCameraPermissionsAsync());
 }
 
-export function CameraPreview({ ref, ...props }: CameraPreviewProps) {
+/**
+ * The library reports ready once it has the stream, before its video holds a frame, and a picture
+ * taken then fails: ready is told once the video can give a picture.
+ */
+function useReadyWhenPlaying(box: RefObject<View | null>, onCameraReady: (() => void) | undefined): () => void {
+  const frame = useRef<number | undefined>(undefined);
+  const latest = useRef(onCameraReady);
+  useEffect(() => {
+    latest.current = onCameraReady;
+  }, [onCameraReady]);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    const check = () => {
+      // On the web a view's ref is its element.
+      const video = (box.current as unknown as HTMLElement | null)?.querySelector("video");
+      if (video && video.readyState >= video.HAVE_ENOUGH_DATA) {
+        frame.current = undefined;
+        latest.current?.();
+      } else {
+        frame.current = requestAnimationFrame(check);
+      }
+    };
+    check();
+  }, [box]);
+}
+
+export function CameraPreview({ ref, style, onCameraReady, ...props }: CameraPreviewProps) {
   locateReaderOnce();
+  const box = useRef<View>(null);
+  const onPlaying = useReadyWhenPlaying(box, onCameraReady);
   return (
-    <CameraViewWithHandle
-      {...props}
-      handleRef={ref}
-      platformProps={{ barcodeScannerSettings: { barcodeTypes: ALL_CODE_TYPES } }}
-    />
+    <View ref={box} style={style}>
+      <CameraViewWithHandle
+        {...props}
+        style={StyleSheet.absoluteFill}
+        handleRef={ref}
+        onCameraReady={onPlaying}
+        platformProps={{ barcodeScannerSettings: { barcodeTypes: ALL_CODE_TYPES } }}
+      />
+    </View>
   );
 }

@@ -7,7 +7,7 @@ import { Text } from "@/ui";
 export function CancelButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable testID="receipt-upload.cancel" accessibilityRole="button" onPress={onPress} hitSlop={8}>
+    <Pressable testID="receipt-upload.cancel" accessibilityRole="button" onPress={onPress} hitSlop={8} className="px-4">
       <Text textClassName="text-base text-default-primary">{t("SMcGW0", "Cancel")}</Text>
     </Pressable>
   );

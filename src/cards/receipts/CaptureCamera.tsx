@@ -12,7 +12,7 @@ import { pickImagesFromLibrary, requestImageLibraryPermission } from "@/platform
 import { openAppSettings } from "@/platform/linking";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { showSystemAlert } from "@/platform/systemAlert";
-import { Button, cn, Icon, useToaster } from "@/ui";
+import { Button, cn, Icon, useGetColor, useToaster } from "@/ui";
 
 let captureLog: Logger | undefined;
 const log = (): Logger => (captureLog ??= createLogger("capture-camera"));
@@ -33,6 +33,8 @@ export function CaptureCamera({ onPhotoCaptured, submitButtonText }: CaptureCame
   const { t } = useTranslation();
   const { showToast } = useToaster();
   const { bottom } = useSafeAreaInsets();
+  // The text colour: the shutter stands out on the bar in either theme.
+  const [shutterColor] = useGetColor("--text-default-primary");
   const cameraRef = useRef<CameraPreviewHandle | null>(null);
   const [photo, setPhoto] = useState<CapturedPhoto | undefined>(undefined);
   const [cameraReady, setCameraReady] = useState(false);
@@ -122,12 +124,10 @@ export function CaptureCamera({ onPhotoCaptured, submitButtonText }: CaptureCame
               disabled={!cameraReady}
               accessibilityState={{ disabled: !cameraReady }}
               onPress={() => void capture()}
-              className={cn(
-                "h-20 w-20 items-center justify-center rounded-full border-4 border-default-primary",
-                !cameraReady && "opacity-50",
-              )}
+              className={cn("h-20 w-20 items-center justify-center rounded-full border-4", !cameraReady && "opacity-50")}
+              style={{ borderColor: shutterColor }}
             >
-              <View className="h-16 w-16 rounded-full bg-default-primary" />
+              <View className="h-16 w-16 rounded-full" style={{ backgroundColor: shutterColor }} />
             </Pressable>
             <View className="h-12 w-12" />
           </View>

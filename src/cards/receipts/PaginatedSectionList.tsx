@@ -1,6 +1,7 @@
 import { useRef, type ReactElement } from "react";
 import { SectionList, View, type SectionListData, type SectionListProps } from "react-native";
 
+import { useFlingProps } from "@/platform/listFling";
 import { Loading } from "@/ui";
 
 const END_THRESHOLD = 0.1;
@@ -26,6 +27,10 @@ export function PaginatedSectionList<Item, Section = SectionListData<Item>>({
 }: PaginatedSectionListProps<Item, Section>) {
   // Set by a fling, cleared by the page request it allows.
   const scrolledSinceRequest = useRef(false);
+  const fling = useFlingProps((event) => {
+    if (event) onMomentumScrollBegin?.(event);
+    scrolledSinceRequest.current = true;
+  });
 
   const footer = (): ReactElement | null => {
     const own = typeof ListFooterComponent === "function" ? <ListFooterComponent /> : (ListFooterComponent ?? null);
@@ -45,10 +50,7 @@ export function PaginatedSectionList<Item, Section = SectionListData<Item>>({
   return (
     <SectionList
       {...listProps}
-      onMomentumScrollBegin={(event) => {
-        onMomentumScrollBegin?.(event);
-        scrolledSinceRequest.current = true;
-      }}
+      {...fling}
       onEndReachedThreshold={onEndReachedThreshold ?? END_THRESHOLD}
       onEndReached={(info) => {
         onEndReached?.(info);

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from "react";
 import { Pressable, View } from "react-native";
 
 import { useTranslation } from "@/i18n";
-import { BottomSheetContainer, Button, cn, SheetTextInput, Text, TitleView, type BottomSheetHandle } from "@/ui";
+import { BottomSheetContainer, Button, cn, SheetTextInput, Text, TitleView, useGetColor, type BottomSheetHandle } from "@/ui";
 import { Separator } from "@/ui/card/Separator";
 import { usePressed } from "@/ui/usePressed";
 
@@ -15,15 +15,15 @@ export type ReceiptCategoryBottomSheetProps = {
   onSheetDismissed: () => void;
 };
 
+// Text colours, which have no border or background class of their own.
 function RadioMark({ selected }: { selected: boolean }) {
+  const [primary, tertiary] = useGetColor("--text-default-primary", "--text-default-tertiary");
   return (
     <View
-      className={cn(
-        "h-5 w-5 items-center justify-center rounded-full border-2",
-        selected ? "border-default-primary" : "border-default-tertiary",
-      )}
+      className="h-5 w-5 items-center justify-center rounded-full border-2"
+      style={{ borderColor: selected ? primary : tertiary }}
     >
-      {selected ? <View className="h-2.5 w-2.5 rounded-full bg-default-primary" /> : null}
+      {selected ? <View className="h-2.5 w-2.5 rounded-full" style={{ backgroundColor: primary }} /> : null}
     </View>
   );
 }
@@ -36,7 +36,8 @@ function CategoryRow({ category, selected, onPress }: { category: ReceiptCategor
     <Pressable
       testID={`receipt-category-option-${category}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       {...pressHandlers}

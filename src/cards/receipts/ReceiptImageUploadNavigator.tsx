@@ -48,7 +48,15 @@ export function ReceiptImageUploadNavigator({ navigation, route }: Props) {
             headerLeft: () => <CancelButton onPress={() => stack.goBack()} />,
           })}
         />
-        <Stack.Screen name="Receipt.Camera" component={ReceiptImageUploadCameraScreen} options={{ title: "Capture Receipt" }} />
+        <Stack.Screen
+          name="Receipt.Camera"
+          component={ReceiptImageUploadCameraScreen}
+          options={({ navigation: stack, route: camera }) => ({
+            title: "Capture Receipt",
+            // Entered straight at the camera, the flow has no screen to go back to: only the system back closes it.
+            ...(stack.getState().routes[0]?.key === camera.key ? { headerBackVisible: false, headerLeft: () => null } : {}),
+          })}
+        />
       </Stack.Navigator>
     </ReceiptUploadFlowContext.Provider>
   );

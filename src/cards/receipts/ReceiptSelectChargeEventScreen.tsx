@@ -32,7 +32,7 @@ export function ReceiptSelectChargeEventScreen({ navigation }: Props) {
               onPress={() =>
                 navigation.navigate("Receipt.Camera", {
                   chargeEventId: String(item.id),
-                  merchantName: typeof item.merchant_name === "string" ? item.merchant_name : undefined,
+                  ...(typeof item.merchant_name === "string" ? { merchantName: item.merchant_name } : {}),
                 })
               }
             />
