@@ -1,4 +1,4 @@
-// A station's details opened from its map marker: the tapped station at once and the server's
+// A station's details opened from its map marker (and from its list row): the tapped station at once and the server's
 // record after, both price explainers, the directions sheet with the copied one-line address, the way
 // back to the map, and a refused read with its error block and no back chevron.
 import assert from "node:assert/strict";
@@ -79,6 +79,24 @@ export const tests: E2ETest[] = [
       },
     }),
   ),
+  {
+    name: "station details: a station row of the list opens its details, and back returns to the list",
+    async run(t) {
+      const { page } = t;
+      await page.context().grantPermissions(["geolocation"], { origin: new URL(t.webUrl).origin });
+      await signInAs(t, DRIVER, "driverTabs.FuelListings");
+      await byTestId(page, "driverTabs.FuelListings").click();
+      const row = page.locator('[data-testid^="fuel-listings-list.row."]:visible').filter({ hasText: /chevron/i }).first();
+      await row.waitFor({ timeout: WAIT_MS });
+      await row.click();
+      await shown(page, "fuelDetails.name").getByText("Chevron").waitFor({ timeout: WAIT_MS });
+      await t.standIn.waitForRequest((request) => request.method === "GET" && request.path === CHEVRON_PATH);
+      await shown(page, "fuelDetails.amenities").waitFor({ timeout: WAIT_MS });
+      await shown(page, "fuelDetails.back").click();
+      await shown(page, "fuel-listings-list.header").waitFor({ timeout: WAIT_MS });
+      assert.equal(await page.locator('[data-testid="fuelDetails"]:visible').count(), 0, "the details screen has gone");
+    },
+  },
   {
     name: "station details: a refused read shows the error block without a back chevron",
     async run(t) {
