@@ -2,6 +2,8 @@
 // real client with its interceptors runs without a server.
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 
+import { axiosAnswer } from "./axiosAnswer";
+
 export interface SentRequest {
   method: string;
   /** The address as the caller gave it, relative to the base unless absolute. */
@@ -66,17 +68,7 @@ export function createFakeHttpAdapter(handler: FakeHandler = () => ({ data: {} }
     if (answer.stall) return stall(config, signal);
     if (answer.networkError) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
     const status = answer.status ?? 200;
-    const response = { data: answer.data, status, statusText: String(status), headers: new AxiosHeaders(), config };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+    return axiosAnswer(config, status, answer.data, !config.validateStatus || config.validateStatus(status));
   };
 
   return {

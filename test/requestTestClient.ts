@@ -1,6 +1,8 @@
 // A plain axios instance whose adapter answers from a test's handler and records every request, so
 // request-layer code runs against a real HTTP client without a server.
-import { AxiosError, AxiosHeaders, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+import { create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+
+import { axiosAnswer } from "./axiosAnswer";
 
 export const TEST_API_BASE_URL = "http://api.test";
 
@@ -44,17 +46,7 @@ export function createTestApiClient(handler?: TestHandler): TestApiClient {
       };
       requests.push(request);
       const { status = 200, data } = await current(request);
-      const response = { data, status, statusText: String(status), headers: new AxiosHeaders(), config };
-      if (status >= 400) {
-        throw new AxiosError(
-          `Request failed with status code ${status}`,
-          status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-          config,
-          {},
-          response,
-        );
-      }
-      return response;
+      return axiosAnswer(config, status, data, status < 400);
     },
   });
   return {
