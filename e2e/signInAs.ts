@@ -1,13 +1,10 @@
 // Signs an account of the stand-in in by SMS and passes the onboarding prompts, for tests of the
 // signed-in screens.
-import type { Page } from "playwright-core";
-
 import { DEVELOPMENT_CODE, type DriverAccount } from "./server/fixtures";
+import { WAIT_MS, byTestId } from "./steps";
 import type { TestContext } from "./support";
 
-export const WAIT_MS = 15_000;
-
-export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+export { WAIT_MS, byTestId, shown } from "./steps";
 
 /**
  * From the landing to the first signed-in screen that is not an onboarding prompt, whose test id

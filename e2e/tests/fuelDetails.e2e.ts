@@ -6,15 +6,12 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { DRIVER } from "../server/fixtures";
-import { byTestId, signInAs, WAIT_MS } from "../signInAs";
+import { byTestId, shown, signInAs, WAIT_MS } from "../signInAs";
 import type { E2ETest, TestContext } from "../support";
 
 const CHEVRON_PATH = "/driver_portal/fuel_listings/102/show_listing";
 // The stand-in's Chevron, as the directions sheet gets it: with a no-break space before the post code.
 const CHEVRON_ADDRESS = "102 W Madison St, Chicago, IL,\u00A060602";
-
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 const showListingRequests = async (t: TestContext) =>
   (await t.standIn.requests()).filter((request) => request.method === "GET" && request.path.endsWith("/show_listing"));

@@ -6,13 +6,11 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { FLEET_MANAGER, PRODUCTS_DOCUMENT } from "../server/fixtures";
-import { byTestId, signInAs, WAIT_MS } from "../signInAs";
+import { byTestId, shown, signInAs, WAIT_MS } from "../signInAs";
 import type { E2ETest, TestContext } from "../support";
 
 const LISTINGS = "/driver_portal/fuel_listings";
 
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 const rows = (page: Page) => page.locator('[data-testid^="fuel-listings-list.row."]:visible');
 
 const listingRequests = async (t: TestContext) =>

@@ -5,11 +5,8 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { DRIVER } from "../server/fixtures";
-import { byTestId, signInAs, WAIT_MS } from "../signInAs";
+import { byTestId, shown, signInAs, WAIT_MS } from "../signInAs";
 import type { E2ETest, TestContext } from "../support";
-
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 /** Signs the driver in and opens the Fuel Map tab. */
 async function openFuelMap(t: TestContext, colorScheme: "light" | "dark"): Promise<void> {

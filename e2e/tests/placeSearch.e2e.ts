@@ -7,15 +7,12 @@ import type { Page } from "playwright-core";
 
 import { DEVELOPMENT_CODE, DRIVER, PRODUCTS_DOCUMENT } from "../server/fixtures";
 import type { RequestRecord } from "../server/standIn";
+import { byTestId, shown } from "../steps";
 import type { E2ETest, TestContext } from "../support";
 
 const WAIT_MS = 20_000;
 const LOCATIONS = "/driver_portal/locations";
 const LISTINGS = "/driver_portal/fuel_listings";
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 const isGet = (path: string) => (request: RequestRecord) => request.method === "GET" && request.path === path;
 

@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { DRIVER } from "../server/fixtures";
+import { shown } from "../steps";
 import type { E2ETest } from "../support";
 
 const WAIT_MS = 15_000;
@@ -12,9 +13,6 @@ const NARROW = { width: 360, height: 800 };
 const TEST_PHONE_NUMBER = "2013648097";
 
 const LANGUAGES = ["en", "es", "fr", "pl", "ru", "pa"] as const;
-
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 /**
  * Texts of the screen in front that are cut: wider than their own box, reaching past the screen's

@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import type { Locator, Page } from "playwright-core";
 
 import { DEVELOPMENT_CODE, DRIVER } from "../server/fixtures";
+import { shown } from "../steps";
 import type { E2ETest, TestContext } from "../support";
 
 const WAIT_MS = 15_000;
@@ -18,9 +19,6 @@ const DARK = {
   textError: "rgb(252, 228, 228)",
 };
 const LIGHT = { textError: "rgb(224, 83, 83)" };
-
-/** The element of this id on the screen in front (screens behind stay in the page). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 async function openInTheme({ page, webUrl }: TestContext, colorScheme: "light" | "dark"): Promise<void> {
   await page.emulateMedia({ colorScheme });

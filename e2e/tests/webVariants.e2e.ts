@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 
 import { DEVELOPMENT_CODE, DRIVER } from "../server/fixtures";
 import type { RequestRecord } from "../server/standIn";
+import { shown } from "../steps";
 import type { E2ETest } from "../support";
 
 const WAIT_MS = 15_000;
@@ -16,8 +17,6 @@ const APP_NAME = "Tolvex Driver";
 
 const isVersionCheck = (request: RequestRecord) =>
   request.server === "api" && request.method === "GET" && request.path === "/verify_app_version";
-
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 /** Waits until the tab's title is this one. */
 async function expectTitle(page: Page, title: string): Promise<void> {
