@@ -14,6 +14,7 @@ const JUNE_TIME = new Date("2026-06-10T09:00:00-05:00");
 /** A toast waits for the one before it (3.5 s) and fades in. */
 const TOAST_MS = 12_000;
 const IN_PROGRESS_KEY = "mmkv.default\\driver.receipt.image.uploadInProgress";
+const BACK_BUTTON = '[aria-label="Go back"]:visible, [aria-label$=", back"]:visible';
 const uploadPath = (id: string) => `/driver_portal/charge_events/${id}/upload_receipt_image`;
 
 async function start(t: TestContext, theme: "light" | "dark"): Promise<void> {
@@ -30,6 +31,7 @@ async function uploadFromDetails(t: TestContext): Promise<void> {
   await t.page.getByText("Lakeshore Truck Plaza").first().click({ timeout: WAIT_MS });
   await shown(t.page, "transactionDetails.upload").getByText("Upload Receipt").click({ timeout: WAIT_MS });
   await shown(t.page, "receipt-camera-screen").waitFor({ timeout: WAIT_MS });
+  assert.equal(await t.page.locator(BACK_BUTTON).count(), 0, "opened at the camera, the flow has no back arrow");
 }
 
 /** The shutter, once the camera is ready, and the photo in review. */
@@ -190,6 +192,7 @@ export const tests: E2ETest[] = [
       await scrollPickerTo(t.page, "Pilot Travel Center #7130", -1);
       await t.page.getByText("Pilot Travel Center #7130", { exact: true }).click();
       await shown(t.page, "receipt-camera-screen").waitFor({ timeout: WAIT_MS });
+      assert.equal(await t.page.locator(BACK_BUTTON).count(), 1, "from the picker, the camera's back arrow leads back to it");
       await takePhoto(t, "dark-");
       await chooseCategory(t, "fuel", "dark-");
       await t.standIn.clearRequests();

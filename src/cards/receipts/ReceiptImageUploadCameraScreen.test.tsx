@@ -1,4 +1,7 @@
+import { StackActions, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
+import { Text } from "react-native";
 
 import { storage } from "@/account/stores";
 import { renderCardRoutes } from "@test/cardTree";
@@ -11,25 +14,43 @@ import { RECEIPT_UPLOAD_IN_PROGRESS_KEY } from "./useUploadReceiptImage";
 
 const UPLOAD = "/driver_portal/charge_events/4101/upload_receipt_image";
 
+// The screen beneath the flow, holding the root stack's navigation for the test.
+let rootNavigation: NavigationProp<ParamListBase> | undefined;
+function Beneath({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => {
+    rootNavigation = navigation;
+  }, [navigation]);
+  return <Text testID="probe.Settings">beneath</Text>;
+}
+
 function renderFlow(upload: () => TestAnswer | Promise<TestAnswer>, params: object = { chargeEventId: "4101", merchantName: "Pilot" }) {
   const tree = renderCardRoutes({
-    answers: { [UPLOAD]: upload, "/driver_portal/driver": { data: { data: { id: "77", type: "driver", attributes: {} } } } },
+    answers: {
+      [UPLOAD]: upload,
+      "/driver_portal/driver": { data: { data: { id: "77", type: "driver", attributes: {} } } },
+      "/driver_portal/charge_events": { data: { data: [] } },
+    },
     routes: [{ name: "Settings" }, { name: "Driver.UploadReceiptImage", params: { screen: "Receipt.Camera", params } }],
-    screens: { "Driver.UploadReceiptImage": ReceiptImageUploadNavigator },
+    screens: { Settings: Beneath, "Driver.UploadReceiptImage": ReceiptImageUploadNavigator },
   });
   const posts = () => tree.server.requests.filter((request) => request.method === "POST");
   const titles = () => tree.toasts.map((toast) => toast.title);
   return { ...tree, posts, titles };
 }
 
-async function takePhotoAndChoose(category: string) {
-  await waitFor(() => expect(cameraFake.previews.length).toBeGreaterThan(0));
-  act(() => cameraFake.previews.at(-1)!.onCameraReady?.());
-  fireEvent.press(screen.getByTestId("camera-capture-button"));
-  await screen.findByTestId("capture-preview");
-  fireEvent.press(screen.getByText("Submit Receipt"));
-  fireEvent.press(screen.getByTestId(`receipt-category-option-${category}`));
+type Queries = Pick<typeof screen, "getByTestId" | "findByTestId" | "getByText">;
+
+async function takePhotoAndChoose(category: string, within: Queries = screen) {
+  await within.findByTestId("cameraPreview");
+  act(() => cameraFake.previews.forEach((preview) => preview.onCameraReady?.()));
+  fireEvent.press(within.getByTestId("camera-capture-button"));
+  await within.findByTestId("capture-preview");
+  fireEvent.press(within.getByText("Submit Receipt"));
+  fireEvent.press(within.getByTestId(`receipt-category-option-${category}`));
 }
+
+const flag = () => storage.getBoolean(RECEIPT_UPLOAD_IN_PROGRESS_KEY);
+const rootRoutes = () => rootNavigation!.getState().routes.map((route) => route.key);
 
 beforeEach(() => {
   cameraFake.answer = "granted";
@@ -62,6 +83,52 @@ describe("ReceiptImageUploadCameraScreen", () => {
     expect(screen.getByTestId("capture-preview")).toBeTruthy();
     expect(screen.getByText("Retake Photo")).toBeTruthy();
     expect(storage.getBoolean(RECEIPT_UPLOAD_IN_PROGRESS_KEY)).toBe(false);
+  });
+
+  it.each([
+    ["a success, then a failure", { status: 201 }, { status: 500 }],
+    ["a failure, then a success", { status: 500 }, { status: 201 }],
+  ])("keeps the flag true while uploads from two camera screens overlap: %s", async (_case, firstEnd, lastEnd) => {
+    const answers = [deferred<TestAnswer>(), deferred<TestAnswer>()];
+    const flows: ReturnType<typeof renderFlow>[] = [];
+    for (const answer of answers) {
+      const flow = renderFlow(() => answer.promise);
+      flows.push(flow);
+      await takePhotoAndChoose("fuel", flow);
+      fireEvent.press(flow.getByTestId("receipt-category-submit"));
+      await waitFor(() => expect(flow.posts()).toHaveLength(1));
+    }
+    expect(flag()).toBe(true);
+    await act(async () => answers[0]!.resolve(firstEnd));
+    await waitFor(() => expect(flows[0]!.titles()).toHaveLength(2));
+    expect(flag()).toBe(true);
+    await act(async () => answers[1]!.resolve(lastEnd));
+    await waitFor(() => expect(flows[1]!.titles()).toHaveLength(2));
+    expect(flag()).toBe(false);
+  });
+
+  it.each([
+    ["went back beneath the flow", () => {}],
+    ["opened the flow again", () => rootNavigation!.navigate("Driver.UploadReceiptImage")],
+  ])("moves nothing when an upload succeeds after the driver %s", async (_case, afterLeaving) => {
+    const errors = jest.spyOn(console, "error");
+    const answer = deferred<TestAnswer>();
+    const flow = renderFlow(() => answer.promise);
+    await takePhotoAndChoose("fuel");
+    fireEvent.press(screen.getByTestId("receipt-category-submit"));
+    await waitFor(() => expect(flow.posts()).toHaveLength(1));
+
+    act(() => rootNavigation!.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(screen.queryByTestId("receipt-camera-screen")).toBeNull());
+    act(afterLeaving);
+    const routes = rootRoutes();
+
+    await act(async () => answer.resolve({ status: 201 }));
+    await waitFor(() => expect(flow.titles()).toEqual(["Uploading receipt...", "Receipt uploaded"]));
+    expect(rootRoutes()).toEqual(routes);
+    expect(flag()).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it.each([[{}], [{ chargeEventId: "" }]])("closes the flow once without a transaction reference: %j", async (params) => {

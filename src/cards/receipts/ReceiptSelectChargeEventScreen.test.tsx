@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { probedParams, renderCardRoutes } from "@test/cardTree";
 
 import { ReceiptImageUploadNavigator } from "./ReceiptImageUploadNavigator";
+import { ReceiptSelectChargeEventScreen } from "./ReceiptSelectChargeEventScreen";
 
 const event = (id: string, attributes: Record<string, unknown>) => ({
   id,
@@ -43,6 +44,26 @@ describe("ReceiptSelectChargeEventScreen", () => {
     renderPicker([event("a/b?c", { merchant_name: "Pilot" })]);
     fireEvent.press(await screen.findByText("Pilot"));
     expect(await screen.findByTestId("receipt-camera-screen")).toBeTruthy();
+  });
+
+  it.each([
+    ["a merchant name", { merchant_name: "Pilot" }, { chargeEventId: "5", merchantName: "Pilot" }],
+    ["a null merchant name", { merchant_name: null }, { chargeEventId: "5" }],
+    ["no merchant name", {}, { chargeEventId: "5" }],
+  ])("opens the camera for a transaction with %s, leaving out what it lacks", async (_case, attributes, params) => {
+    const opened: object[] = [];
+    const Camera = ({ route }: { route: { params: object } }) => {
+      opened.push(route.params);
+      return null;
+    };
+    renderCardRoutes({
+      answers: { "/driver_portal/charge_events": { data: { data: [event("5", attributes)] } } },
+      routes: [{ name: "Receipt.SelectChargeEvent" as never }],
+      screens: { ["Receipt.SelectChargeEvent" as never]: ReceiptSelectChargeEventScreen, ["Receipt.Camera" as never]: Camera },
+    });
+    fireEvent.press(await screen.findByTestId("charge-event-list-item-container"));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toStrictEqual(params);
   });
 
   it("closes the flow by Cancel", async () => {
