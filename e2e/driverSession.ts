@@ -8,7 +8,7 @@ import type { TestContext } from "./support";
 export { shown, WAIT_MS };
 
 /** Without a chosen card the tile opens the card choice: the driver types the card's last four digits. */
-async function choosePreferredCard(page: Page): Promise<void> {
+export async function choosePreferredCard(page: Page): Promise<void> {
   await shown(page, "home.unlockCardTile").click({ timeout: WAIT_MS });
   await shown(page, "cardLastFourEntry").waitFor({ timeout: WAIT_MS });
   await page.locator('[data-testid="cardLastFourEntry"] input').first().focus();

@@ -331,6 +331,10 @@ export const REFUSALS = {
   unlockRefused: { "POST /driver_portal/card_unlock_requests": { status: 422, body: { errors: ["This card cannot be unlocked right now"] } } },
   /** The unlock fails on the server. */
   unlockFailed: { "POST /driver_portal/card_unlock_requests": { status: 500, body: { error: "Internal server error" } } },
+  /** No station within the radius of a best-fuel search. */
+  noOptimalStation: { "GET /driver_portal/optimal_station_suggestions/optimal": { status: 404, body: { error: "No optimal station found" } } },
+  /** The best-fuel search fails on the server. */
+  optimalStationFailed: { "GET /driver_portal/optimal_station_suggestions/optimal": { status: 500, body: { error: "Internal server error" } } },
   /** The customer has no products: no driver tab at all. */
   noProducts: { "GET /driver_portal/products": { status: 200, body: { data: [] } } },
   /** The card's spending cannot be read. */

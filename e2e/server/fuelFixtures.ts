@@ -177,6 +177,33 @@ export function fuelListingsDocument(query: URLSearchParams, logoBase: string, g
   return { data, meta: { count: data.length } };
 }
 
+const hasGrade = (station: StationFixture, pattern: RegExp) => station.prices.some(([grade, sign]) => pattern.test(grade) && sign > 0);
+
+/**
+ * GET /driver_portal/optimal_station_suggestions/optimal: the first station within `radius` metres of
+ * the asked centre that sells the asked grade, as one suggestion with the listing as a nested document.
+ */
+export function optimalSuggestionDocument(query: URLSearchParams, logoBase: string) {
+  const centre = { latitude: Number(query.get("latitude")), longitude: Number(query.get("longitude")) };
+  const radius = Number(query.get("radius"));
+  const highFlow = query.get("only_high_flow_diesel_lanes") === "true";
+  const grade = query.get("fuel_grade") === "DIESEL" ? /diesel/i : /regular/i;
+  if (!Number.isFinite(centre.latitude) || !Number.isFinite(centre.longitude) || !query.get("card_id")) return undefined;
+  const found = STATIONS.filter((station) => station.category !== "EV" && !station.noCoordinates)
+    .filter((station) => (!highFlow || station.truckLanes) && hasGrade(station, grade))
+    .map((station) => ({ station, at: placeOf(station, FUEL_CENTRE) }))
+    .find(({ at }) => !Number.isFinite(radius) || metersBetween(centre, at) <= radius);
+  if (!found) return undefined;
+  const { id, type, attributes } = listingResource(found.station, found.at, logoBase);
+  return {
+    data: {
+      id: `sug-${found.station.id.replace(/\D/g, "")}`,
+      type: "optimal_station_suggestion",
+      attributes: { fuel_listing: { data: { id, type, attributes } } },
+    },
+  };
+}
+
 const GENERATED_BRANDS = [7, 49, 86, 97, 54, 25, 12, 31];
 const GENERATED_NAMES = ["Exxon Mobil", "Chevron", "Pilot Travel Center", "Love s", "TA Express", "Speedway", "Shell", "Circle K"];
 

@@ -37,7 +37,7 @@ import {
   type RefusalName,
 } from "./fixtures";
 import { createCardUnlockWorld } from "./cardUnlock";
-import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument, logoPicture, showListingDocument } from "./fuelFixtures";
+import { CHALLENGE_MATCH_DOCUMENT, computedRouteDocument, fuelListingsDocument, logoPicture, optimalSuggestionDocument, showListingDocument } from "./fuelFixtures";
 import { locationsDocument } from "./placeFixtures";
 import { createRewardsWorld } from "./rewards";
 import { foreignPage, pinPage, portalPage } from "./portalPages";
@@ -87,6 +87,8 @@ export interface RequestRecord {
   appHeaders: string[];
   /** A multipart form's parts in the order sent, their bytes left out. */
   parts?: FormPart[];
+  /** The answer a best-fuel report sent. */
+  workflowState?: string;
 }
 
 export interface StandIn {
@@ -360,6 +362,15 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       const document = showListingDocument(showListing[1]!, ownBase(request));
       return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
     }
+    const suggestionReport = /^\/driver_portal\/optimal_station_suggestions\/([A-Za-z0-9_-]+)$/.exec(path);
+    if (method === "PUT" && suggestionReport && suggestionReport[1] !== "optimal") {
+      const fields = isRecord(body) && isRecord(body.optimal_station_suggestion) ? body.optimal_station_suggestion : {};
+      const state = text(fields.workflow_state);
+      if (state !== "accepted" && state !== "declined") return { status: 422, body: { errors: ["Unknown workflow state"] } };
+      const record = [...requests].reverse().find((request) => request.method === "PUT" && request.path === path && !request.workflowState);
+      if (record) record.workflowState = state;
+      return { status: 200, body: { data: { id: suggestionReport[1], type: "optimal_station_suggestion", attributes: { workflow_state: state } } } };
+    }
     switch (route) {
       case "GET /driver_portal/driver":
         return { status: 200, body: driverDocument(account, activeCompany) };
@@ -410,6 +421,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case "POST /driver_portal/fuel_listings/compute_route_with_listings": {
         const route = computedRouteDocument(body, ownBase(request));
         return route ? { status: 200, body: route } : { status: 422, body: { errors: ["Origin and destination are required"] } };
+      }
+      case "GET /driver_portal/optimal_station_suggestions/optimal": {
+        const suggestion = optimalSuggestionDocument(query, ownBase(request));
+        return suggestion ? { status: 200, body: suggestion } : { status: 404, body: { error: "No optimal station found" } };
       }
       case "GET /challenge_match":
         return { status: 200, body: CHALLENGE_MATCH_DOCUMENT };
