@@ -45,8 +45,12 @@ function PayoutRow({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The redemption: an amount in dollars, a payout method, and one request however many presses. */
-export function RedeemRewardSheet({ ref, dismissModal, onChangePayoutMethod }: RedeemRewardSheetProps) {
+/**
+ * The sheet's content. It reads the rewards state itself: the sheet's host draws what the sheet was
+ * last handed only after an effect, so a field fed from outside would be set back to its previous
+ * text after each keystroke, and a fast next key would land on that stale text.
+ */
+function RedeemSheetContent({ dismissModal, onChangePayoutMethod }: Omit<RedeemRewardSheetProps, "ref">) {
   const { t } = useTranslation();
   const { amountToRedeem, setAmountToRedeem, selectedPayoutMethod, driverReward, redeemDriverReward, isRedeeming } =
     useDriverRewardsContext();
@@ -70,47 +74,54 @@ export function RedeemRewardSheet({ ref, dismissModal, onChangePayoutMethod }: R
   };
 
   return (
-    <BottomSheetContainer ref={ref} snapPoints={SNAP_POINTS} keyboardAware>
-      <View testID="rewards.redeemSheet" className="px-4 pt-2">
-        <Text fontType="semibold" textClassName="text-center text-sm text-default-secondary">
-          {t("G9kxh1", "Redeem")}
+    <View testID="rewards.redeemSheet" className="px-4 pt-2">
+      <Text fontType="semibold" textClassName="text-center text-sm text-default-secondary">
+        {t("G9kxh1", "Redeem")}
+      </Text>
+      <View className="mt-4 flex-row items-center justify-center">
+        <Text fontType="semibold" textClassName="text-3xl">
+          $
         </Text>
-        <View className="mt-4 flex-row items-center justify-center">
-          <Text fontType="semibold" textClassName="text-3xl">
-            $
-          </Text>
-          <SheetTextInput
-            testID="rewards.redeem.amount"
-            value={amountToRedeem}
-            onChangeText={setAmountToRedeem}
-            placeholder="0"
-            keyboardType="numeric"
-            autoFocus
-            caretHidden
-            className="w-40 text-center font-inter text-3xl text-default-primary"
-          />
-        </View>
-        <PayoutRow onPress={onChangePayoutMethod} />
-        <View className="mt-6">
-          <Button
-            testID="rewards.redeem.submit"
-            size="small"
-            fullWidth
-            disabled={!enabled}
-            loading={isRedeeming}
-            // While a redemption is in flight the button shows it and takes no press.
-            onPress={isRedeeming ? undefined : () => void redeem()}
-          >
-            {t("BUrk6P", "Redeem {amount}", { amount: formatCents(typedAmountCents(amountToRedeem)) })}
-          </Button>
-        </View>
-        <Text testID="rewards.redeem.minimum" textClassName="mt-3 text-center text-xs text-default-secondary">
-          {t("1moj1L", "Minimum redemption amount for {method} is {amount}", {
-            method: selectedPayoutMethod.name,
-            amount: formatCents(selectedPayoutMethod.minRedemptionCents),
-          })}
-        </Text>
+        <SheetTextInput
+          testID="rewards.redeem.amount"
+          value={amountToRedeem}
+          onChangeText={setAmountToRedeem}
+          placeholder="0"
+          keyboardType="numeric"
+          autoFocus
+          caretHidden
+          className="w-40 text-center font-inter text-3xl text-default-primary"
+        />
       </View>
+      <PayoutRow onPress={onChangePayoutMethod} />
+      <View className="mt-6">
+        <Button
+          testID="rewards.redeem.submit"
+          size="small"
+          fullWidth
+          disabled={!enabled}
+          loading={isRedeeming}
+          // While a redemption is in flight the button shows it and takes no press.
+          onPress={isRedeeming ? undefined : () => void redeem()}
+        >
+          {t("BUrk6P", "Redeem {amount}", { amount: formatCents(typedAmountCents(amountToRedeem)) })}
+        </Button>
+      </View>
+      <Text testID="rewards.redeem.minimum" textClassName="mt-3 text-center text-xs text-default-secondary">
+        {t("1moj1L", "Minimum redemption amount for {method} is {amount}", {
+          method: selectedPayoutMethod.name,
+          amount: formatCents(selectedPayoutMethod.minRedemptionCents),
+        })}
+      </Text>
+    </View>
+  );
+}
+
+/** The redemption: an amount in dollars, a payout method, and one request however many presses. */
+export function RedeemRewardSheet({ ref, dismissModal, onChangePayoutMethod }: RedeemRewardSheetProps) {
+  return (
+    <BottomSheetContainer ref={ref} snapPoints={SNAP_POINTS} keyboardAware>
+      <RedeemSheetContent dismissModal={dismissModal} onChangePayoutMethod={onChangePayoutMethod} />
     </BottomSheetContainer>
   );
 }
