@@ -70,7 +70,8 @@ async function chooseCategory(t: TestContext, category: string, shot: string, no
   await t.screenshot(`${shot}sheet`);
   await shown(t.page, `receipt-category-option-${category}`).click();
   if (note !== undefined) {
-    await shown(t.page, "receipt-category-other-note-input").fill(note);
+    // Key by key and fast: each keystroke must land on the text the last one left.
+    await shown(t.page, "receipt-category-other-note-input").pressSequentially(note, { delay: 5 });
     await shown(t.page, "receipt-category-other-note-counter").getByText(`${note.length}/200`).waitFor();
   }
   await t.page.waitForTimeout(500); // the sheet's new height

@@ -49,25 +49,17 @@ function CategoryRow({ category, selected, onPress }: { category: ReceiptCategor
   );
 }
 
-/** Asks what a receipt's purchase was for; the owner uploads and closes. */
-export function ReceiptCategoryBottomSheet({ ref, isLoading, onSubmit, onSheetDismissed }: ReceiptCategoryBottomSheetProps) {
+type CategoryChoiceProps = Pick<ReceiptCategoryBottomSheetProps, "isLoading" | "onSubmit"> & { onClose: () => void };
+
+/**
+ * The sheet's content, holding the choice and the note itself: the sheet's host hands new content
+ * over only after an effect, so a field fed from outside would fall back to its previous text after
+ * each keystroke, and a fast next key would land on that stale text.
+ */
+function CategoryChoice({ isLoading, onSubmit, onClose }: CategoryChoiceProps) {
   const { t } = useTranslation();
-  const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<ReceiptCategory | undefined>(undefined);
   const [note, setNote] = useState("");
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      present: () => {
-        setSelected(undefined);
-        setNote("");
-        sheet.current?.present();
-      },
-      dismiss: () => sheet.current?.dismiss(),
-    }),
-    [],
-  );
 
   const trimmed = note.trim();
   const allowed = selected !== undefined && (selected !== "other" || trimmed !== "");
@@ -77,50 +69,69 @@ export function ReceiptCategoryBottomSheet({ ref, isLoading, onSubmit, onSheetDi
   };
 
   return (
-    <BottomSheetContainer ref={sheet} onSheetDismissed={onSheetDismissed} keyboardAware>
-      <View testID="receipt-category-sheet">
-        <TitleView
-          title={t("biFGu2", "What was this purchase for?")}
-          dismissable
-          onSheetDismissed={() => sheet.current?.dismiss()}
-        />
-        <View accessibilityRole="radiogroup">
-          {RECEIPT_CATEGORY_ORDER.map((category, index) => (
-            <View key={category}>
-              {index > 0 ? <Separator /> : null}
-              <CategoryRow category={category} selected={selected === category} onPress={() => setSelected(category)} />
-            </View>
-          ))}
-        </View>
-        {selected === "other" ? (
-          <View className="px-4 pt-2">
-            <SheetTextInput
-              testID="receipt-category-other-note-input"
-              value={note}
-              onChangeText={setNote}
-              maxLength={RECEIPT_CATEGORY_OTHER_NOTE_MAX}
-              multiline
-              editable={!isLoading}
-              textAlignVertical="top"
-              className="min-h-20 rounded-lg border border-soft p-3 font-inter text-base text-default-primary"
-            />
-            <Text testID="receipt-category-other-note-counter" textClassName="mt-1 text-right text-sm text-default-secondary">
-              {t("6FLwMU", "{current}/{max}", { current: trimmed.length, max: RECEIPT_CATEGORY_OTHER_NOTE_MAX })}
-            </Text>
+    <View testID="receipt-category-sheet">
+      <TitleView title={t("biFGu2", "What was this purchase for?")} dismissable onSheetDismissed={onClose} />
+      <View accessibilityRole="radiogroup">
+        {RECEIPT_CATEGORY_ORDER.map((category, index) => (
+          <View key={category}>
+            {index > 0 ? <Separator /> : null}
+            <CategoryRow category={category} selected={selected === category} onPress={() => setSelected(category)} />
           </View>
-        ) : null}
-        <View className="px-4 pb-2 pt-4">
-          <Button
-            testID="receipt-category-submit"
-            fullWidth
-            disabled={!allowed || isLoading}
-            loading={isLoading}
-            onPress={isLoading ? undefined : submit}
-          >
-            {t("39rPC2", "Submit")}
-          </Button>
-        </View>
+        ))}
       </View>
+      {selected === "other" ? (
+        <View className="px-4 pt-2">
+          <SheetTextInput
+            testID="receipt-category-other-note-input"
+            value={note}
+            onChangeText={setNote}
+            maxLength={RECEIPT_CATEGORY_OTHER_NOTE_MAX}
+            multiline
+            editable={!isLoading}
+            textAlignVertical="top"
+            className="min-h-20 rounded-lg border border-soft p-3 font-inter text-base text-default-primary"
+          />
+          <Text testID="receipt-category-other-note-counter" textClassName="mt-1 text-right text-sm text-default-secondary">
+            {t("6FLwMU", "{current}/{max}", { current: trimmed.length, max: RECEIPT_CATEGORY_OTHER_NOTE_MAX })}
+          </Text>
+        </View>
+      ) : null}
+      <View className="px-4 pb-2 pt-4">
+        <Button
+          testID="receipt-category-submit"
+          fullWidth
+          disabled={!allowed || isLoading}
+          loading={isLoading}
+          onPress={isLoading ? undefined : submit}
+        >
+          {t("39rPC2", "Submit")}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Asks what a receipt's purchase was for; the owner uploads and closes. */
+export function ReceiptCategoryBottomSheet({ ref, isLoading, onSubmit, onSheetDismissed }: ReceiptCategoryBottomSheetProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  // Each presenting starts a fresh choice, even over a sheet still open.
+  const [presenting, setPresenting] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => {
+        setPresenting((count) => count + 1);
+        sheet.current?.present();
+      },
+      dismiss: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+
+  return (
+    <BottomSheetContainer ref={sheet} onSheetDismissed={onSheetDismissed} keyboardAware>
+      <CategoryChoice key={presenting} isLoading={isLoading} onSubmit={onSubmit} onClose={() => sheet.current?.dismiss()} />
     </BottomSheetContainer>
   );
 }
