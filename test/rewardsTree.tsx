@@ -2,11 +2,12 @@
 // a test HTTP client, and with the flags, company, partner and toasts a test chooses.
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react-native";
+import { act, render, waitFor } from "@testing-library/react-native";
 import { createRef, type ComponentType, type ReactNode } from "react";
 import { Text } from "react-native";
 
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
+import { DRIVER_REWARD_PATH, REWARD_HISTORY_KEY } from "@/fuel/rewards/driverRewardsQueries";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { ToastContext } from "@/ui";
 import { createAccountTree, type Answers } from "@test/accountTree";
@@ -81,4 +82,11 @@ export function renderRewardsTree({
     </tree.AccountTree>,
   );
   return { ...view, ...tree, showToast, navigation };
+}
+
+/** Waits until the rewards provider's reads (the driver, then its balance, and the history) have been answered. */
+export async function rewardsRead(tree: { requestedPaths: () => string[] }) {
+  const reads = [`${DRIVER_REWARD_PATH}/${DRIVER_DOCUMENT.data.id}`, REWARD_HISTORY_KEY.url];
+  await waitFor(() => expect(tree.requestedPaths()).toEqual(expect.arrayContaining(reads)));
+  await act(async () => {});
 }

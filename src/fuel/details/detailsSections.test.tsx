@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import { DiscountType, type FuelListing, type FuelPrice } from "@/fuel/model";
-import { renderRewardsTree, type RewardsTreeOptions } from "@test/rewardsTree";
+import { renderRewardsTree, rewardsRead, type RewardsTreeOptions } from "@test/rewardsTree";
 
 import { amenityItems, Amenities } from "./Amenities";
 import { FuelPricesCards, pricesAsOfTime } from "./FuelPricesCards";
@@ -30,8 +30,10 @@ function price(grade: string, { hours = 3, discount = 10, type = DiscountType.RE
   };
 }
 
-function renderInTree(element: ReactElement, options: Partial<RewardsTreeOptions> = {}) {
-  return renderRewardsTree({ initialRoute: "FuelListings.Details", ...options, screens: { "FuelListings.Details": () => element, ...options.screens } });
+async function renderInTree(element: ReactElement, options: Partial<RewardsTreeOptions> = {}) {
+  const tree = renderRewardsTree({ initialRoute: "FuelListings.Details", ...options, screens: { "FuelListings.Details": () => element, ...options.screens } });
+  await rewardsRead(tree);
+  return tree;
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] }));
@@ -52,14 +54,14 @@ describe("fuel section", () => {
     ["an old price without discount", price("REGULAR", { hours: 30, discount: 0, type: DiscountType.COST_PLUS }), "Price Unavailable"],
     ["an old COST_PLUS price with a discount", price("REGULAR", { hours: 30, type: DiscountType.COST_PLUS }), undefined],
     ["an unreadable sign time", { ...price("REGULAR"), fuelSignTime: "soon" }, "Price Unavailable"],
-  ])("line under the grade for %s", (_case, fuelPrice, line) => {
-    renderInTree(<FuelPricesCards fuelPrices={[fuelPrice]} />);
+  ])("line under the grade for %s", async (_case, fuelPrice, line) => {
+    await renderInTree(<FuelPricesCards fuelPrices={[fuelPrice]} />);
     const card = within(screen.getByTestId("fuelDetails.price"));
     expect(card.queryByTestId("fuelDetails.price.line")?.props.children).toBe(line);
   });
 
-  it("writes the time of the prices with the zone's short name, and nothing after it without one", () => {
-    renderInTree(<FuelPricesCards fuelPrices={[price("REGULAR")]} />);
+  it("writes the time of the prices with the zone's short name, and nothing after it without one", async () => {
+    await renderInTree(<FuelPricesCards fuelPrices={[price("REGULAR")]} />);
     expect(screen.getByTestId("fuelDetails.pricesAsOf").props.children).toBe("Prices as of 03/04/2027 9:05 AM CST");
     const formatToParts = jest.spyOn(Intl.DateTimeFormat.prototype, "formatToParts").mockReturnValue([]);
     expect(pricesAsOfTime(NOW)).toBe("03/04/2027 9:05 AM");
@@ -81,20 +83,20 @@ describe("Amenities", () => {
     expect(amenityItems(listing(fields)).map((item) => item.label)).toEqual(labels);
   });
 
-  it("draws three to a row only with the amenities flag", () => {
+  it("draws three to a row only with the amenities flag", async () => {
     const all = listing({ hasShowers: true, hasDefAtPump: true, hasAtm: true, hasScale: true, parkingSpaces: 4 });
-    const view = renderInTree(<Amenities listing={all} />, { flags: ["amenities_enabled"] });
+    const view = await renderInTree(<Amenities listing={all} />, { flags: ["amenities_enabled"] });
     expect(screen.getAllByTestId("fuelDetails.amenity")).toHaveLength(5);
     expect(screen.getByText("Amenities")).toBeTruthy();
     view.unmount();
-    renderInTree(<Amenities listing={all} />);
+    await renderInTree(<Amenities listing={all} />);
     expect(screen.queryByTestId("fuelDetails.amenities")).toBeNull();
   });
 });
 
 describe("FuelListingsDetailsHeader", () => {
-  it("opens the map when nothing is beneath, and goes back when something is", () => {
-    const tree = renderInTree(<FuelListingsDetailsHeader />);
+  it("opens the map when nothing is beneath, and goes back when something is", async () => {
+    const tree = await renderInTree(<FuelListingsDetailsHeader />);
     expect(screen.getByText("Station Details")).toBeTruthy();
     fireEvent.press(screen.getByTestId("fuelDetails.back"));
     expect(tree.navigation.current?.getCurrentRoute()?.name).toBe("FuelListings.ListMap");
@@ -110,14 +112,14 @@ describe("LearnAboutPrice", () => {
     [false, true, ["Learn about", "Tolvex Price", "and", "Price Accuracy"]],
     [false, false, ["Learn about", "Price Accuracy"]],
     [true, true, ["Learn about", "Price Accuracy"]],
-  ])("discount rebates %p, COST_PLUS %p: %p", (rebates, hasCostPlus, texts) => {
-    renderInTree(<LearnAboutPrice hasCostPlus={hasCostPlus} />, { discountRebatesProgram: rebates });
+  ])("discount rebates %p, COST_PLUS %p: %p", async (rebates, hasCostPlus, texts) => {
+    await renderInTree(<LearnAboutPrice hasCostPlus={hasCostPlus} />, { discountRebatesProgram: rebates });
     const row = screen.getByTestId("fuelDetails.learnAbout");
     expect(within(row).getAllByText(/.+/).map((node) => node.props.children as string)).toEqual(texts);
   });
 
-  it("presents each sheet with the partner's name in every place", () => {
-    renderInTree(<LearnAboutPrice hasCostPlus />, { partnerName: "Acme" });
+  it("presents each sheet with the partner's name in every place", async () => {
+    await renderInTree(<LearnAboutPrice hasCostPlus />, { partnerName: "Acme" });
     fireEvent.press(screen.getByTestId("fuelDetails.learnAbout.partnerPrice"));
     expect(present).toHaveBeenCalledTimes(1);
     expect(within(screen.getByTestId("fuelDetails.partnerPriceSheet")).getByText(

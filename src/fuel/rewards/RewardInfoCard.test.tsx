@@ -6,7 +6,7 @@ import { videoPlaybackFake } from "@test/fakes/videoPlayback";
 import type { Answers } from "@test/accountTree";
 import { logRecords } from "@test/logs";
 import { deferred, type TestAnswer } from "@test/requestTestClient";
-import { renderRewardsTree } from "@test/rewardsTree";
+import { renderRewardsTree, rewardsRead } from "@test/rewardsTree";
 
 import { RewardInfoCard } from "./RewardInfoCard";
 
@@ -73,9 +73,9 @@ describe("RewardInfoCard", () => {
     expect(screen.getByText("Use your Tolvex Fuel Card")).toBeTruthy();
   });
 
-  it("draws nothing for a company in the discount rebates program", () => {
+  it("draws nothing for a company in the discount rebates program", async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, "present");
-    renderCard({ flags: ["driver_rewards_flat"], discountRebatesProgram: true });
+    await rewardsRead(renderCard({ flags: ["driver_rewards_flat"], discountRebatesProgram: true }));
     expect(screen.queryByTestId("rewards.infoCard")).toBeNull();
     expect(present).not.toHaveBeenCalled();
   });
