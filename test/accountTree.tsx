@@ -1,6 +1,6 @@
 // A tree for tests of the account-wide providers: a fresh request cache, a test-driven token context
 // and a test HTTP client whose answers the test chooses by path.
-import { renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ComponentType, ReactNode } from "react";
 
 import type { AccessToken } from "@/account/auth/types";
@@ -57,4 +57,10 @@ export function createAccountTree({ answers = {}, accessToken = testAccessToken(
 export function renderAccountHook<Result>(hook: () => Result, options: AccountTreeOptions = {}) {
   const tree = createAccountTree(options);
   return { ...tree, ...renderHook(hook, { wrapper: tree.AccountTree }) };
+}
+
+/** Waits until every one of `paths` has been requested, then lets the answers land. */
+export async function pathsAnswered(tree: { requestedPaths: () => string[] }, paths: string[]) {
+  await waitFor(() => expect(tree.requestedPaths()).toEqual(expect.arrayContaining(paths)));
+  await act(async () => {});
 }

@@ -2,7 +2,7 @@
 // a test HTTP client, and with the flags, company, partner and toasts a test chooses.
 import { NavigationContainer, type NavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, render, waitFor } from "@testing-library/react-native";
+import { render } from "@testing-library/react-native";
 import { createRef, type ComponentType, type ReactNode } from "react";
 import { Text } from "react-native";
 
@@ -10,7 +10,7 @@ import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import { DRIVER_REWARD_PATH, REWARD_HISTORY_KEY } from "@/fuel/rewards/driverRewardsQueries";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { ToastContext } from "@/ui";
-import { createAccountTree, type Answers } from "@test/accountTree";
+import { createAccountTree, pathsAnswered, type Answers } from "@test/accountTree";
 import { fuelAccountProvider } from "@test/fuelProviders";
 
 export const DRIVER_DOCUMENT = { data: { id: "4101", type: "Driver", attributes: { email: "dana@example.test" } } };
@@ -86,7 +86,5 @@ export function renderRewardsTree({
 
 /** Waits until the rewards provider's reads (the driver, then its balance, and the history) have been answered. */
 export async function rewardsRead(tree: { requestedPaths: () => string[] }) {
-  const reads = [`${DRIVER_REWARD_PATH}/${DRIVER_DOCUMENT.data.id}`, REWARD_HISTORY_KEY.url];
-  await waitFor(() => expect(tree.requestedPaths()).toEqual(expect.arrayContaining(reads)));
-  await act(async () => {});
+  await pathsAnswered(tree, [`${DRIVER_REWARD_PATH}/${DRIVER_DOCUMENT.data.id}`, REWARD_HISTORY_KEY.url]);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 
 import { FeatureFlagContextProvider } from "@/account/featureFlags";
 import { storage } from "@/account/stores";
-import { createAccountTree } from "@test/accountTree";
+import { createAccountTree, pathsAnswered } from "@test/accountTree";
 
 import { FeatureFlagConfig } from "./DriverFeatureConfigScreen";
 
@@ -19,6 +19,7 @@ async function renderConfig(features: unknown[] | null) {
       <FeatureFlagConfig goBack={jest.fn()} setOptions={setOptions} />
     </tree.AccountTree>,
   );
+  await pathsAnswered(tree, ["/driver_portal/driver/features"]);
   return { setOptions };
 }
 
