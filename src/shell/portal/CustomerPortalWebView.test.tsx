@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { DeviceEventEmitter } from "react-native";
 
 import { storage } from "@/account/stores";
@@ -126,10 +126,10 @@ describe("the portal tab", () => {
     await settle();
     expect(pagePaths()).toEqual(["cards"]);
 
-    DeviceEventEmitter.emit("hardwareBackPress");
+    act(() => DeviceEventEmitter.emit("hardwareBackPress"));
     await settle();
     expect(pagePaths()).toEqual(["cards", "cards"]);
-    DeviceEventEmitter.emit("hardwareBackPress");
+    act(() => DeviceEventEmitter.emit("hardwareBackPress"));
     await settle();
     expect(pagePaths()).toEqual(["cards", "cards", ""]);
     expect(tabSelected("Program")).toBe(true);
