@@ -161,8 +161,9 @@ describe("the fleet-manager browser sign-in", () => {
   });
 
   it("shows no such notice where the browser login exists", async () => {
-    renderAdmin(accountCheck({ data: USER_RECORD }));
+    const { heldToken } = renderAdmin(accountCheck({ data: USER_RECORD }));
     await waitFor(() => expect(logins()).toHaveLength(1));
     expect(screen.queryByText("Not available in the web preview")).toBeNull();
+    await waitFor(() => expect(heldToken()).not.toBeNull());
   });
 });
