@@ -60,7 +60,7 @@ export function renderAccountHook<Result>(hook: () => Result, options: AccountTr
 }
 
 /** Waits until every one of `paths` has been requested, then lets the answers land. */
-export async function pathsAnswered(tree: { requestedPaths: () => string[] }, paths: string[]) {
+export async function pathsAnswered(tree: { requestedPaths: () => (string | undefined)[] }, paths: string[]) {
   await waitFor(() => expect(tree.requestedPaths()).toEqual(expect.arrayContaining(paths)));
   await act(async () => {});
 }

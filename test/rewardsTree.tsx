@@ -85,6 +85,6 @@ export function renderRewardsTree({
 }
 
 /** Waits until the rewards provider's reads (the driver, then its balance, and the history) have been answered. */
-export async function rewardsRead(tree: { requestedPaths: () => string[] }) {
+export async function rewardsRead(tree: Parameters<typeof pathsAnswered>[0]) {
   await pathsAnswered(tree, [`${DRIVER_REWARD_PATH}/${DRIVER_DOCUMENT.data.id}`, REWARD_HISTORY_KEY.url]);
 }
