@@ -139,9 +139,13 @@ describe("the company list", () => {
     });
     await settle();
     const before = http().sent.length;
+    const errors = jest.spyOn(console, "error");
     answer.resolve({ data: {} });
     await settle();
     expect(http().sent.slice(before)).toEqual([]);
+    // Nor does the screen, gone with the sign-out, still try to leave.
+    expect(errors.mock.calls.flat().join(" ")).not.toMatch(/not handled by any navigator/);
+    errors.mockRestore();
   });
 });
 

@@ -1,7 +1,7 @@
 import { faCheck } from "@fortawesome/free-solid-svg-icons";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { Fragment } from "react";
+import { Fragment, useEffect, useRef } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 
 import { useTranslation } from "@/i18n";
@@ -37,9 +37,20 @@ export function SwitchCustomerScreen() {
   const { data: customers, isLoadingInitialData } = useCustomers();
   const { trigger, isMutating } = useSwitchCustomer();
 
+  // A switch can end after the screen is gone (a sign-out while it ran); then there is nothing to leave.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const onSelect = (customer: CustomerListItem) => {
     trigger({ customer_id: customer.id }).then(
-      () => navigation.popToTop(),
+      () => {
+        if (mounted.current) navigation.popToTop();
+      },
       // The failure toast is the hook's; the list stays as it was.
       () => undefined,
     );
