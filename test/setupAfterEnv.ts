@@ -1,7 +1,7 @@
 // Runs before every test file, after the test framework is installed.
 import { forgetRunState } from "@/app/runOnce";
 import { resetPlatformFakes } from "@test/fakes";
-import { settleListBatches } from "@test/lists";
+import { settleLibraryTimers } from "@test/libraryTimers";
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -10,4 +10,4 @@ beforeEach(() => {
 });
 
 // Registered here so that it runs before the testing library's cleanup unmounts the screen.
-afterEach(settleListBatches);
+afterEach(settleLibraryTimers);
