@@ -11,6 +11,8 @@ import { useSafeAreaInsets } from "@/platform/safeArea";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { Button, Icon, Text, type IconDefinition } from "@/ui";
 
+import { MAP_CONTROL_SHADOW } from "./MapButtons";
+
 type SearchType = FuelListingsStackParamList["FuelListings.Search"]["type"];
 
 function useOpenPlaceSearch(userLocation: LatLng | undefined): (type: SearchType, name: string | undefined) => void {
@@ -22,14 +24,6 @@ function useOpenPlaceSearch(userLocation: LatLng | undefined): (type: SearchType
       ...(userLocation ? { userLocation: { latitude: userLocation.latitude, longitude: userLocation.longitude } } : {}),
     });
 }
-
-const BAR_SHADOW = {
-  shadowColor: "#000000",
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 2,
-  shadowOpacity: 0.12,
-  elevation: 2,
-} as const;
 
 export type SearchBarProps = {
   state: Extract<SearchBarState, { type: "search" }>;
@@ -53,7 +47,7 @@ export function SearchBar({ state, onSearchPress, onRoutePress, userLocation }: 
           onSearchPress();
         }}
         className="min-h-12 flex-row items-center rounded-md bg-soft-primary py-1 pl-4 pr-1"
-        style={BAR_SHADOW}
+        style={MAP_CONTROL_SHADOW}
       >
         <Icon icon={faMagnifyingGlass} size={16} className="text-default-secondary" />
         <Text
@@ -120,7 +114,7 @@ export function NavBar({ state, onNavBackPress, swapRoutePoints, userLocation }:
   return (
     <View
       testID="fuel-listings-nav-bar"
-      style={[{ paddingTop: top + 8 }, BAR_SHADOW]}
+      style={[{ paddingTop: top + 8 }, MAP_CONTROL_SHADOW]}
       className="flex-row items-center bg-soft-primary px-2 pb-3"
     >
       <Pressable

@@ -14,7 +14,8 @@ export const FADE_OUT_MS = 150;
 export const SEARCH_HERE_FADE_IN_MS = 150;
 export const FOLLOW_USER_FADE_IN_MS = 350;
 
-const LIGHT_SHADOW = {
+/** The light shadow under the controls that float over the map. */
+export const MAP_CONTROL_SHADOW = {
   shadowColor: "#000000",
   shadowOffset: { width: 0, height: 2 },
   shadowRadius: 2,
@@ -70,7 +71,7 @@ function FadingButton({
       pointerEvents={fade.shown ? "auto" : "none"}
       accessibilityElementsHidden={!fade.shown}
       importantForAccessibility={fade.shown ? "auto" : "no-hide-descendants"}
-      style={[{ opacity: fade.opacity }, LIGHT_SHADOW]}
+      style={[{ opacity: fade.opacity }, MAP_CONTROL_SHADOW]}
     >
       <Pressable
         testID={`${testID}.press`}
