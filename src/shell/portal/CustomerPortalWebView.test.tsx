@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from "react-native";
 
 import { storage } from "@/account/stores";
 import { documentViewerFake } from "@test/fakes/documentViewer";
-import { documentsDirectory, fileSystemFake } from "@test/fakes/fileSystem";
+import { devicePath, documentsDirectory, fileSystemFake } from "@test/fakes/fileSystem";
 import { linkingFake } from "@test/fakes/linking";
 import { systemAlertFake } from "@test/fakes/systemAlert";
 import { webViewFake } from "@test/fakes/webView";
@@ -151,17 +151,52 @@ describe("the portal tab", () => {
     expect(webViewFake.scripts).toEqual([]);
   });
 
-  it("saves a portal download under its own name, never over another file, and opens it", async () => {
-    await openPortal();
-    const url = `${PORTAL}/export?disposition=attachment%3B%20filename%3D%22March%20report.pdf%22`;
-    fileSystemFake.downloads.set(url, { status: 200, body: "%PDF" });
-    fileSystemFake.putFile(`${documentsDirectory}/March report.pdf`, "older");
+  describe("a download", () => {
+    const APP_DATA = "file:///data/user/0/com.tolvex.driver/shared_prefs/store.xml";
+    const inDocuments = (address: string) => devicePath(address).slice(0, devicePath(address).lastIndexOf("/")) === devicePath(documentsDirectory);
 
-    expect(webViewFake.shouldStart(url)).toBe(false);
-    await settle();
-    expect(fileSystemFake.read(`${documentsDirectory}/March report (1).pdf`)).toBe("%PDF");
-    expect(fileSystemFake.read(`${documentsDirectory}/March report.pdf`)).toBe("older");
-    expect(documentViewerFake.opened).toEqual([`${documentsDirectory}/March report (1).pdf`]);
+    // The name as it stands in the address, after the encoded filename=" of the disposition.
+    it.each([
+      { name: "a plain name", encoded: "Summary%20Q1.pdf", saved: "Summary Q1.pdf" },
+      { name: "a name already present", encoded: "March%20report.pdf", saved: "March report (1).pdf" },
+      { name: "dot segments", encoded: "../../shared_prefs/store.xml", saved: "store.xml" },
+      { name: "encoded slashes", encoded: "..%2F..%2Fshared_prefs%2Fstore.xml", saved: "store.xml" },
+      { name: "twice-encoded slashes", encoded: "..%252F..%252Fshared_prefs%252Fstore.xml", saved: "store.xml" },
+      { name: "encoded backslashes", encoded: "..%5C..%5Cshared_prefs%5Cstore.xml", saved: "store.xml" },
+      { name: "twice-encoded backslashes", encoded: "..%255C..%255Cshared_prefs%255Cstore.xml", saved: "store.xml" },
+      { name: "encoded dots", encoded: "%2E%2E%2F%2E%2E%2Fshared_prefs%2Fstore.xml", saved: "store.xml" },
+      { name: "slashes encoded three times", encoded: "..%25252F..%25252Fstore.xml", saved: "..%2F..%2Fstore.xml" },
+      { name: "control characters", encoded: "bad%0Aname%09.txt", saved: "badname.txt" },
+      { name: "a parent folder only", encoded: "..%252F..", saved: undefined },
+      { name: "a slash at the end", encoded: "shared_prefs%252F", saved: undefined },
+      { name: "dots behind a control character", encoded: "%00..", saved: undefined },
+    ])("with $name stays directly inside the documents folder", async ({ encoded, saved }) => {
+      await openPortal();
+      fileSystemFake.putFile(APP_DATA, "app data");
+      fileSystemFake.putFile(`${documentsDirectory}/March report.pdf`, "older");
+      const before = fileSystemFake.tree();
+      const url = `${PORTAL}/export?disposition=attachment%3B%20filename%3D%22${encoded}%22`;
+      fileSystemFake.downloads.set(url, { status: 200, body: "%PDF" });
+
+      expect(webViewFake.shouldStart(url)).toBe(false);
+      await settle();
+
+      expect(fileSystemFake.read(APP_DATA)).toBe("app data");
+      expect(fileSystemFake.read(`${documentsDirectory}/March report.pdf`)).toBe("older");
+      if (saved === undefined) {
+        expect(fileSystemFake.downloadRequests).toEqual([]);
+        expect(fileSystemFake.tree()).toEqual(before);
+        return;
+      }
+      const written = fileSystemFake.downloadRequests.map((request) => request.path);
+      expect(written).toHaveLength(1);
+      expect(written.every(inDocuments)).toBe(true);
+      expect(devicePath(written[0]!)).toBe(`${devicePath(documentsDirectory)}/${saved}`);
+      expect(fileSystemFake.tree()).toEqual([...before, `${documentsDirectory}/${saved}`].sort());
+      expect(fileSystemFake.read(written[0]!)).toBe("%PDF");
+      // The file opened is the one written.
+      expect(documentViewerFake.opened).toEqual(written);
+    });
   });
 
   it("says so when no app opens the file, and says nothing when the download fails", async () => {

@@ -24,6 +24,7 @@ import {
   bodyClassScript,
   decodeFullAddress,
   downloadFileName,
+  fileAddressIn,
   isFuelMapPath,
   isPortalDownload,
   isPortalPage,
@@ -179,8 +180,8 @@ export function CustomerPortalWebView() {
       return;
     }
     try {
-      const name = await unusedFileName(named.name, (candidate) => exists(`${documentsDirectory}/${candidate}`));
-      const path = `${documentsDirectory}/${name}`;
+      const name = await unusedFileName(named.name, (candidate) => exists(fileAddressIn(documentsDirectory, candidate)));
+      const path = fileAddressIn(documentsDirectory, name);
       const { status } = await downloadToFile(url, path);
       if (status < 200 || status >= 300) {
         log().warn(`Download refused with status ${status}: ${loggableAddress(url)}`);

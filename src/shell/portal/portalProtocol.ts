@@ -177,10 +177,20 @@ function lastSegment(text: string): string {
   return text.slice(text.lastIndexOf("/") + 1);
 }
 
+/** The full-address decoding keeps "%2F" and "%5C"; a name is one segment, so those count as separators. */
+function decodeNameOnce(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 /**
  * The name a download is saved under, directly inside the documents folder: the disposition's file
- * name, else the address's last path segment; only its last path component, without control
- * characters. "", "." and ".." are refused, as are addresses other than http(s).
+ * name, else the address's last path segment; only its last path component (after "/" or "\", also
+ * encoded ones), without control characters. "", "." and ".." are refused, as are addresses other
+ * than http(s).
  */
 export function downloadFileName(url: string): DownloadName {
   const address = parseUrl(url);
@@ -198,9 +208,14 @@ export function downloadFileName(url: string): DownloadName {
     if (segment === undefined) return { refused: "encoding" };
     name = segment;
   }
-  name = lastSegment(name.replace(/\\/g, "/")).replace(/[\u0000-\u001f\u007f]/g, "");
+  name = lastSegment(decodeNameOnce(name).replace(/\\/g, "/")).replace(/[\u0000-\u001f\u007f]/g, "");
   if (name === "" || name === "." || name === "..") return { refused: "name" };
   return { name };
+}
+
+/** The file address of a name inside a folder: the name is encoded as one path segment, as file addresses are read decoded. */
+export function fileAddressIn(folder: string, name: string): string {
+  return `${folder}/${encodeURIComponent(name)}`;
 }
 
 /** "report.pdf", then "report (1).pdf", "report (2).pdf" … : the first name `isTaken` refuses. */
