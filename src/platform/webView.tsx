@@ -7,6 +7,7 @@ import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from "react-native-webview/lib/WebViewTypes";
 
@@ -23,6 +24,12 @@ export interface WebViewMessage {
   url: string;
 }
 
+/** How a load ended: `url` is the page now loaded, or, when `failed`, the address that did not load. */
+export interface WebViewLoadEnd {
+  url: string;
+  failed: boolean;
+}
+
 export interface WebViewProps {
   /** The address opened first. */
   uri: string;
@@ -35,13 +42,13 @@ export interface WebViewProps {
   /** A page failed to load: an error status, or no answer at all. */
   onLoadFailure?: (failure: { url: string; status?: number }) => void;
   /** Each time a load ends, successfully or not. */
-  onLoadEnd?: () => void;
+  onLoadEnd?: (end: WebViewLoadEnd) => void;
   onMessage?: (message: WebViewMessage) => void;
   /** Asked before every top-frame navigation; false keeps the view where it is. */
   onShouldStartLoad?: (url: string) => boolean;
   /** A page asks for a new window; the view opens nothing itself. */
   onOpenWindow?: (url: string) => void;
-  /** The address of the page shown, each time it changes. */
+  /** The address of the page shown, each time the view moves to a page (never one only asked for). */
   onPageAddress?: (url: string) => void;
   /** A download the view reports itself (only some platforms do; the caller's navigation check catches the rest). */
   onDownload?: (url: string) => void;
@@ -90,7 +97,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       cacheMode={noCache ? "LOAD_NO_CACHE" : "LOAD_DEFAULT"}
       allowFileAccess={false}
       mixedContentMode="never"
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
+        onLoadEnd?.({ url: event.nativeEvent.url, failed: "code" in event.nativeEvent })
+      }
       onHttpError={(event: WebViewHttpErrorEvent) => onLoadFailure?.({ url: event.nativeEvent.url, status: event.nativeEvent.statusCode })}
       onError={(event: WebViewErrorEvent) => onLoadFailure?.({ url: event.nativeEvent.url })}
       onMessage={(event: WebViewMessageEvent) => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}

@@ -7,7 +7,7 @@ import { View } from "react-native";
 
 import type { WebViewHandle, WebViewProps } from "./webView";
 
-export type { WebViewHandle, WebViewMessage, WebViewProps } from "./webView";
+export type { WebViewHandle, WebViewLoadEnd, WebViewMessage, WebViewProps } from "./webView";
 
 /** The message shape the preview's pages take a script in. */
 export const SCRIPT_MESSAGE_TYPE = "tolvex-native-script";
@@ -53,7 +53,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (before) post(before);
     const after = callbacks.current.injectedJavaScript;
     if (after) post(after);
-    callbacks.current.onLoadEnd?.();
+    // A browser hides the address of a frame of another origin; scripts only ever reach the opened
+    // origin, as `post` names it as the target.
+    callbacks.current.onLoadEnd?.({ url: uri, failed: false });
   };
 
   return (

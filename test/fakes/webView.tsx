@@ -7,7 +7,7 @@ import type { WebViewHandle, WebViewProps } from "@/platform/webView";
 
 import { registerFakeReset } from "./index";
 
-export type { WebViewHandle, WebViewMessage, WebViewProps } from "@/platform/webView";
+export type { WebViewHandle, WebViewLoadEnd, WebViewMessage, WebViewProps } from "@/platform/webView";
 
 export const webViewFake = {
   /** The props of the web view drawn last. */
@@ -15,8 +15,17 @@ export const webViewFake = {
   /** Every script run in the page, in order. */
   scripts: [] as string[],
   mounted: 0,
-  loadEnd() {
-    act(() => this.props?.onLoadEnd?.());
+  /** The view has loaded the page at `url` (the address opened first, unless told). */
+  loadEnd(url?: string) {
+    act(() => this.props?.onLoadEnd?.({ url: url ?? this.props?.uri ?? "", failed: false }));
+  },
+  /** A load of `url` failed; the view stays where it was. */
+  loadFailed(url: string) {
+    act(() => this.props?.onLoadEnd?.({ url, failed: true }));
+  },
+  /** The view reports that it shows the page at `url`. */
+  showPage(url: string) {
+    act(() => this.props?.onPageAddress?.(url));
   },
   /** A message posted by the page at `url`. */
   post(data: unknown, url: string) {

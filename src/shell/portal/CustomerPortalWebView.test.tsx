@@ -151,6 +151,32 @@ describe("the portal tab", () => {
     expect(webViewFake.scripts).toEqual([]);
   });
 
+  it("sends no script while a foreign page is shown, even when it asks for a portal address that never loads", async () => {
+    storage.set("driver.cards.preferredCard", JSON.stringify(CARD));
+    await openPortal();
+    expect(webViewFake.shouldStart(FOREIGN)).toBe(true);
+    webViewFake.showPage(FOREIGN);
+    webViewFake.loadEnd(FOREIGN);
+
+    // The foreign page points the view at portal addresses: one answers without content, one fails.
+    expect(webViewFake.shouldStart(`${PORTAL}/no-content`)).toBe(true);
+    expect(webViewFake.shouldStart(`${PORTAL}/drivers`)).toBe(true);
+    webViewFake.loadFailed(`${PORTAL}/drivers`);
+    act(() => storage.set("driver.cards.preferredCard", JSON.stringify({ ...CARD, lastFourDigits: "1111" })));
+    fireEvent.press(screen.getByTestId("userTabs.tab.Cards"));
+    await settle();
+    expect(webViewFake.scripts).toEqual([]);
+
+    // Back on a portal page, the page gets its scripts again.
+    webViewFake.showPage(`${PORTAL}/cards`);
+    webViewFake.loadEnd(`${PORTAL}/cards`);
+    webViewFake.post("initialize-card", `${PORTAL}/cards`);
+    expect(webViewFake.scripts).toEqual([
+      "document.body.classList.add('light')",
+      'window.nativeAppSetSelectedCard({"id":9001,"cardSecurityEnabled":true,"driverId":4101,"lastFourDigits":"1111","isCardUnlocked":false}); true;',
+    ]);
+  });
+
   describe("a download", () => {
     const APP_DATA = "file:///data/user/0/com.tolvex.driver/shared_prefs/store.xml";
     const inDocuments = (address: string) => devicePath(address).slice(0, devicePath(address).lastIndexOf("/")) === devicePath(documentsDirectory);

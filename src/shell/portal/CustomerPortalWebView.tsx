@@ -13,7 +13,7 @@ import { translate } from "@/i18n";
 import { openDocument } from "@/platform/documentViewer";
 import { documentsDirectory, downloadToFile, exists } from "@/platform/fileSystem";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { WebView, type WebViewHandle, type WebViewMessage } from "@/platform/webView";
+import { WebView, type WebViewHandle, type WebViewLoadEnd, type WebViewMessage } from "@/platform/webView";
 import { isRelativePortalPath } from "@/shell/deepLinks";
 import type { RootStackParamList, UserTabParamList } from "@/shell/routes";
 import { useUserTabNavigatorContext } from "@/shell/userTabs/UserTabNavigatorContext";
@@ -62,6 +62,7 @@ export function CustomerPortalWebView() {
   const [openedUrl] = useState(() => portalPageAddress(Env.TOLVEX_FRONTEND, webviewPath));
   const [isLoading, setLoading] = useState(true);
   const webview = useRef<WebViewHandle | null>(null);
+  // The page the view reports as shown; until its first report, the page this screen opens.
   const shownPage = useRef(openedUrl);
   const themeRef = useRef(theme);
   useEffect(() => {
@@ -209,15 +210,15 @@ export function CustomerPortalWebView() {
       onDownload(url);
       return false;
     }
-    if (LOADS_IN_VIEW.test(url) || url.toLowerCase() === "about:blank") {
-      shownPage.current = url;
-      return true;
-    }
+    // Asking for a page changes nothing for scripts: the asked-for address may never load (an answer
+    // without content leaves the page that asked on screen).
+    if (LOADS_IN_VIEW.test(url) || url.toLowerCase() === "about:blank") return true;
     openExternalUrl(url);
     return false;
   };
 
-  const onLoadEnd = () => {
+  const onLoadEnd = ({ url, failed }: WebViewLoadEnd) => {
+    if (!failed) shownPage.current = url;
     guardedHandle.injectJavaScript(bodyClassScript(themeRef.current));
     setLoading(false);
   };
