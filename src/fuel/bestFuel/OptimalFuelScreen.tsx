@@ -35,7 +35,8 @@ export function OptimalFuelScreen() {
           listings={listings}
           searchLocation={location}
           searchRadiusMeters={searchRadiusMeters}
-          userLocation={location}
+          // No position of the driver's own here, so no recentre button over the suggestion.
+          userLocation={undefined}
           searchBarConfig={null}
         />
       ) : null}
