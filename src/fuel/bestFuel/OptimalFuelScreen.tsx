@@ -35,7 +35,7 @@ export function OptimalFuelScreen() {
           listings={listings}
           searchLocation={location}
           searchRadiusMeters={searchRadiusMeters}
-          // No position of the driver's own here, so no recentre button over the suggestion.
+          // The suggestion's map offers no recentre button, so it is given no driver position.
           userLocation={undefined}
           searchBarConfig={null}
         />
