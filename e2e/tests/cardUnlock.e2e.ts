@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
+import { chooseCard4242, openCardsTab } from "../cardsSession";
 import { openUnlockScreen, shown, WAIT_MS } from "../driverSession";
 import { ACCEPTED_UNLOCK_ID } from "../server/cardUnlock";
 import type { E2ETest, TestContext } from "../support";
@@ -45,7 +46,50 @@ async function unlockFlow(t: TestContext, theme: "light" | "dark"): Promise<void
   await shown(t.page, "home.unlockCardTile").getByText("Card is ready to use").waitFor({ timeout: WAIT_MS });
 }
 
+/** From the Cards tab: the confirmation, the answers, the success view and its "Done". */
+async function unlockFromCardsTab(t: TestContext): Promise<void> {
+  const { page } = t;
+  await page.context().grantPermissions(["geolocation"], { origin: new URL(t.webUrl).origin });
+  await openCardsTab(t);
+  await chooseCard4242(page);
+  const unlock = shown(page, "cards.unlock");
+  await unlock.getByText("Unlock Card").waitFor({ timeout: WAIT_MS });
+  await page.waitForFunction(() => {
+    const buttons = document.querySelectorAll('[data-testid="cards.unlock"]');
+    const last = buttons[buttons.length - 1];
+    return last && last.getAttribute("aria-disabled") !== "true";
+  }, undefined, { timeout: WAIT_MS });
+  await unlock.click();
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByText("Confirm this is the card you want to unlock.").waitFor({ timeout: WAIT_MS });
+  await dialog.getByRole("button", { name: "Yes, unlock card" }).click();
+  await shown(page, "unlockCard").waitFor({ timeout: WAIT_MS });
+  await answer(page, ACCEPTED_UNLOCK_ID, "120431");
+  await shown(page, "unlockCard.submit").click();
+  await shown(page, "unlockSuccess").getByText("Card is ready to use").waitFor({ timeout: WAIT_MS });
+  await shown(page, "unlockSuccess.done").click();
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: "unlock: from the Cards tab, Done opens the fuel map in the same tabs, with no finished unlock left beneath",
+    async run(t) {
+      await unlockFromCardsTab(t);
+      const { page } = t;
+      await shown(page, "fuel-listings-map.view").waitFor({ timeout: WAIT_MS });
+      // Screens behind stay in the page: a finished unlock or a second set of tabs would still be there.
+      await page.locator('[data-testid="unlockSuccess"]').waitFor({ state: "detached", timeout: WAIT_MS });
+      await t.screenshot("fuel-map");
+      assert.equal(await page.locator('[data-testid="unlockCard"]').count(), 0, "no unlock form is left");
+      assert.equal(await page.locator('[data-testid="driverTabs.Card"]').count(), 1, "one tab bar");
+
+      // Back through the tabs leads to the Cards tab, now showing the card unlocked, not to the unlock.
+      await shown(page, "driverTabs.Card").click();
+      await shown(page, "cards.summary").waitFor({ timeout: WAIT_MS });
+      await shown(page, "cards.unlock").getByText("Card unlocked").waitFor({ timeout: WAIT_MS });
+      assert.equal(await page.locator('[data-testid="unlockSuccess"]:visible').count(), 0);
+    },
+  },
   {
     name: "unlock: confirm, a wrong unlock ID is refused at the field and below, the right one unlocks (light)",
     run: (t) => unlockFlow(t, "light"),

@@ -95,6 +95,32 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: "station details: opened by a link before the fuel tab, its chevron shows the fuel map, and the tab keeps it",
+    async run(t) {
+      const { page } = t;
+      await page.context().grantPermissions(["geolocation"], { origin: new URL(t.webUrl).origin });
+      await signInAs(t, DRIVER, "homeScreen");
+      await page.evaluate(() => {
+        window.location.hash = "#/fuel-listings/details?fuelListingId=102";
+      });
+      await shown(page, "fuelDetails.name").getByText("Chevron").waitFor({ timeout: WAIT_MS });
+      await t.screenshot("linked-details");
+
+      await shown(page, "fuelDetails.back").click();
+      await shown(page, "fuel-listings-map.view").waitFor({ timeout: WAIT_MS });
+      // The map takes the station's place in the stack, so the station leaves the page.
+      await page.locator('[data-testid="fuelDetails"]').waitFor({ state: "detached", timeout: WAIT_MS });
+      assert.equal(await byTestId(page, "driverTabs.FuelListings").getAttribute("aria-selected"), "true", "the chevron stays in the fuel tab");
+      await t.screenshot("map-after-chevron");
+
+      await shown(page, "driverTabs.Home").click();
+      await shown(page, "homeScreen").waitFor({ timeout: WAIT_MS });
+      await shown(page, "driverTabs.FuelListings").click();
+      await shown(page, "fuel-listings-map.view").waitFor({ timeout: WAIT_MS });
+      assert.equal(await page.locator('[data-testid="fuelDetails"]:visible').count(), 0, "the fuel tab shows the map again");
+    },
+  },
+  {
     name: "station details: a refused read shows the error block without a back chevron",
     async run(t) {
       await t.standIn.refuse("showListingFailed");

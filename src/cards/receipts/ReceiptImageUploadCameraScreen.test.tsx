@@ -49,6 +49,12 @@ async function takePhotoAndChoose(category: string, within: Queries = screen) {
   fireEvent.press(within.getByTestId(`receipt-category-option-${category}`));
 }
 
+async function settleRequests() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 const flag = () => storage.getBoolean(RECEIPT_UPLOAD_IN_PROGRESS_KEY);
 const rootRoutes = () => rootNavigation!.getState().routes.map((route) => route.key);
 
@@ -129,6 +135,53 @@ describe("ReceiptImageUploadCameraScreen", () => {
     expect(flag()).toBe(false);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  describe("a link for another transaction while this one's photo waits", () => {
+    const otherTransaction = () =>
+      act(() =>
+        rootNavigation!.navigate("Driver.UploadReceiptImage", {
+          screen: "Receipt.Camera",
+          params: { chargeEventId: "4102", merchantName: "Loves" },
+        }),
+      );
+
+    it.each([
+      ["in review", () => {}],
+      ["waiting for its category", () => fireEvent.press(screen.getByText("Submit Receipt"))],
+    ])("drops the photo %s and shows the camera again", async (_case, stepAfterPhoto) => {
+      const flow = renderFlow(() => ({ status: 201 }));
+      await screen.findByTestId("cameraPreview");
+      act(() => cameraFake.previews.forEach((preview) => preview.onCameraReady?.()));
+      fireEvent.press(screen.getByTestId("camera-capture-button"));
+      await screen.findByTestId("capture-preview");
+      stepAfterPhoto();
+
+      otherTransaction();
+      expect(await screen.findByTestId("cameraPreview")).toBeTruthy();
+      expect(screen.queryByTestId("capture-preview")).toBeNull();
+      // The old photo is gone: a category chosen now sends nothing under either transaction.
+      fireEvent.press(screen.getByTestId("receipt-category-option-fuel"));
+      fireEvent.press(screen.getByTestId("receipt-category-submit"));
+      await settleRequests();
+      expect(flow.posts()).toHaveLength(0);
+      expect(flow.titles()).toEqual([]);
+    });
+
+    it("lets an upload already sent for the old one end with its toasts, without closing the flow", async () => {
+      const answer = deferred<TestAnswer>();
+      const flow = renderFlow(() => answer.promise);
+      await takePhotoAndChoose("fuel");
+      fireEvent.press(screen.getByTestId("receipt-category-submit"));
+      await waitFor(() => expect(flow.posts()).toHaveLength(1));
+
+      otherTransaction();
+      await act(async () => answer.resolve({ status: 201 }));
+      await waitFor(() => expect(flow.titles()).toEqual(["Uploading receipt...", "Receipt uploaded"]));
+      expect(screen.getByTestId("receipt-camera-screen")).toBeTruthy();
+      expect(await screen.findByTestId("cameraPreview")).toBeTruthy();
+      expect(flow.posts().map((request) => request.url)).toEqual([UPLOAD]);
+    });
   });
 
   it.each([[{}], [{ chargeEventId: "" }]])("closes the flow once without a transaction reference: %j", async (params) => {

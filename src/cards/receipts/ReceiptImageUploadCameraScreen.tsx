@@ -13,20 +13,15 @@ import { useReceiptUploadFlow } from "./receiptUploadFlow";
 import { useUploadReceiptImage } from "./useUploadReceiptImage";
 
 type Props = NativeStackScreenProps<ReceiptUploadStackParamList, "Receipt.Camera">;
+type Navigation = Props["navigation"];
 
 /** Takes the receipt photo, asks its category, uploads it, and closes the flow once the server has it. */
-export function ReceiptImageUploadCameraScreen({ route }: Props) {
+export function ReceiptImageUploadCameraScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { showToast } = useToaster();
   const { closeFlow } = useReceiptUploadFlow();
-  const { uploadReceiptImage, isLoading } = useUploadReceiptImage();
   const chargeEventId = typeof route.params?.chargeEventId === "string" ? route.params.chargeEventId : "";
   const merchantName = typeof route.params?.merchantName === "string" ? route.params.merchantName : undefined;
-
-  const sheet = useRef<BottomSheetHandle>(null);
-  // A ref, not state: the first submit takes the photo at once, so a second tap finds none.
-  const pendingPhoto = useRef<CapturedPhoto | undefined>(undefined);
-  const uploading = useRef(false);
 
   const missingToldFor = useRef(false);
   useEffect(() => {
@@ -35,6 +30,35 @@ export function ReceiptImageUploadCameraScreen({ route }: Props) {
     showToast({ style: "snackbar", title: t("PF5K0X", "Missing transaction reference — please reopen the link") });
     closeFlow();
   }, [chargeEventId, closeFlow, showToast, t]);
+
+  // A link for another transaction reuses this route: a photo taken for the last one is dropped with
+  // its sheet and review, so it can never be filed under the new one.
+  return <ReceiptCamera key={chargeEventId} navigation={navigation} chargeEventId={chargeEventId} merchantName={merchantName} />;
+}
+
+/** Whether the flow's front screen is now the camera of another transaction. */
+function showsAnotherTransaction(navigation: Navigation, chargeEventId: string): boolean {
+  const state = navigation.getState();
+  const front = state?.routes[state.index];
+  return front?.name === "Receipt.Camera" && front.params?.chargeEventId !== chargeEventId;
+}
+
+interface ReceiptCameraProps {
+  navigation: Navigation;
+  chargeEventId: string;
+  merchantName: string | undefined;
+}
+
+function ReceiptCamera({ navigation, chargeEventId, merchantName }: ReceiptCameraProps) {
+  const { t } = useTranslation();
+  const { showToast } = useToaster();
+  const { closeFlow } = useReceiptUploadFlow();
+  const { uploadReceiptImage, isLoading } = useUploadReceiptImage();
+
+  const sheet = useRef<BottomSheetHandle>(null);
+  // A ref, not state: the first submit takes the photo at once, so a second tap finds none.
+  const pendingPhoto = useRef<CapturedPhoto | undefined>(undefined);
+  const uploading = useRef(false);
 
   const onPhotoCaptured = (photo: CapturedPhoto) => {
     if (!photo || typeof photo.uri !== "string") return;
@@ -55,7 +79,8 @@ export function ReceiptImageUploadCameraScreen({ route }: Props) {
           showToast({ style: "snackbar", title: t("rWyL3w", "Receipt uploaded") });
           sheet.current?.dismiss();
           pendingPhoto.current = undefined;
-          closeFlow();
+          // The upload ran on for a transaction the flow no longer shows: it is not this one's end.
+          if (!showsAnotherTransaction(navigation, chargeEventId)) closeFlow();
         },
         () => showToast({ style: "snackbar", title: t("fKuTCu", "Couldn't upload receipt — try again") }),
       )

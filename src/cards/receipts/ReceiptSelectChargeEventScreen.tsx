@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useMemo } from "react";
 import { View } from "react-native";
 
+import { uniqueListKeys } from "@/app/utils/listKeys";
 import type { ReceiptUploadStackParamList } from "@/shell/routes";
 import { ChargeEventsListItemContainer } from "@/cards/transactions/ChargeEventsListItemContainer";
 import type { ChargeEvent } from "@/cards/transactions/chargeEvent";
@@ -19,12 +20,14 @@ export function ReceiptSelectChargeEventScreen({ navigation }: Props) {
     filterToMissing: true,
   });
   const sections = useMemo(() => (charges.length === 0 ? [] : [{ key: "charge_events", data: charges }]), [charges]);
+  // Keys by id; one section, so an item's index in it is its index here.
+  const keys = useMemo(() => uniqueListKeys(charges.map((charge) => charge.id)), [charges]);
 
   return (
     <View testID="receipt-select-charge-event" className="flex-1 border-t border-soft bg-soft-secondary">
       <PaginatedSectionList<ChargeEventRecord>
         sections={sections}
-        keyExtractor={(item, index) => (typeof item.id === "string" ? item.id : String(index))}
+        keyExtractor={(_item, index) => keys[index] ?? String(index)}
         renderItem={({ item }) => (
           <View>
             <ChargeEventsListItemContainer

@@ -207,7 +207,7 @@ describe("UnlockCardScreen", () => {
     expect(toasts).toEqual([]);
     expect(logRecords().filter((record) => record.message.startsWith("App review requested"))).toHaveLength(1);
     await press("unlockSuccess.done");
-    expect(probedParams(screen, "AuthenticatedContent")).toEqual({ screen: "FuelListings", params: { screen: "FuelListings.ListMap" } });
+    expect(probedParams(screen, "AuthenticatedContent")).toEqual({ screen: "FuelListings", params: { screen: "FuelListings.ListMap", pop: true } });
   });
 
   it.each`
@@ -225,7 +225,7 @@ describe("UnlockCardScreen", () => {
     await flush();
     expect(screen.queryByTestId("unlockCard")).toBeNull();
     expect(probedParams(screen, "AuthenticatedContent")).toEqual(
-      fuelMap ? { screen: "FuelListings", params: { screen: "FuelListings.ListMap" } } : null,
+      fuelMap ? { screen: "FuelListings", params: { screen: "FuelListings.ListMap", pop: true } } : null,
     );
     expect(toasts.map((toast) => [toast.style, toast.title])).toEqual([["prominent", "Card unlocked"]]);
   });

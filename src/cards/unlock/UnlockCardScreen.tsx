@@ -88,7 +88,12 @@ export function UnlockCardScreen({ navigation, route }: RootStackScreenProps<"Dr
 
   const finish = useCallback(() => {
     if (navigateBackOnSuccess === true || !fuelTabEnabled) navigation.goBack();
-    else navigation.navigate("AuthenticatedContent", { screen: "FuelListings", params: { screen: "FuelListings.ListMap" } });
+    // Back to the driver's own tabs, closing this modal: a plain navigate would stack a second set of tabs.
+    else
+      navigation.popTo("AuthenticatedContent", {
+        screen: "FuelListings",
+        params: { screen: "FuelListings.ListMap", pop: true },
+      });
   }, [navigation, navigateBackOnSuccess, fuelTabEnabled]);
 
   const successRan = useRef(false);

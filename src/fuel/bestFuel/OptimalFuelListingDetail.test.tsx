@@ -153,7 +153,7 @@ describe("OptimalFuelListingDetail", () => {
     const card = renderCard();
     fireEvent.press(screen.getByText("See other options"));
     await flush();
-    expect(navigation.navigate).toHaveBeenCalledWith("FuelListings", { screen: "FuelListings.ListMap" });
+    expect(navigation.navigate).toHaveBeenCalledWith("FuelListings", { screen: "FuelListings.ListMap", pop: true });
     expect(workflowStates(card.server.requests)).toEqual(["declined"]);
   });
 

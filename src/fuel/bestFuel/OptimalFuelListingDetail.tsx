@@ -100,7 +100,8 @@ export function OptimalFuelListingDetail({
 
   const decline = () => {
     if (!allowPress()) return;
-    navigation.navigate("FuelListings", { screen: "FuelListings.ListMap" });
+    // The map beneath a station already open in the fuel tab, not a second map over it.
+    navigation.navigate("FuelListings", { screen: "FuelListings.ListMap", pop: true });
     updateOptimalListing("declined", optimalFuelListingId);
   };
 

@@ -5,6 +5,7 @@ import { LOCATION_TIMEOUT_MS } from "@/device/useLocation";
 import { GradeFilter } from "@/fuel/model/enums";
 import { DriversRootTabNavigator } from "@/shell/DriversRootTabNavigator";
 import { deferred, locationFake } from "@test/fakes/location";
+import { mapFake } from "@test/fakes/map";
 import { rawListing } from "@test/fuelListingFixtures";
 import { renderShell } from "@test/shellTree";
 
@@ -58,6 +59,17 @@ describe("OptimalFuelScreen", () => {
     expect(screen.getByTestId("fuel-listings-map")).toBeTruthy();
     expect(screen.getByTestId("map.marker.77")).toBeTruthy();
     expect(screen.getByText("Fuel at this station")).toBeTruthy();
+  });
+
+  it("offers no recentre button, even with the driver out of the view", async () => {
+    await openResult(GradeFilter.REGULAR);
+    act(() => {
+      mapFake.ready();
+      mapFake.settle({ latitude: 41.7, longitude: -87.5, latitudeDelta: 0.2, longitudeDelta: 0.2 });
+    });
+    await settle();
+    expect(screen.getByTestId("map.marker.77")).toBeTruthy();
+    expect(screen.queryByTestId("fuel-listings-follow-user", { includeHiddenElements: true })).toBeNull();
   });
 
   it("without a card keeps the spinner and asks nothing", async () => {

@@ -35,7 +35,8 @@ export function OptimalFuelScreen() {
           listings={listings}
           searchLocation={location}
           searchRadiusMeters={searchRadiusMeters}
-          userLocation={location}
+          // The suggestion's map offers no recentre button, so it is given no driver position.
+          userLocation={undefined}
           searchBarConfig={null}
         />
       ) : null}

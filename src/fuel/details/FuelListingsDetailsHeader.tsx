@@ -1,5 +1,6 @@
 import { faChevronLeft } from "@fortawesome/free-solid-svg-icons";
-import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Pressable, View } from "react-native";
 
 import { useTranslation } from "@/i18n";
@@ -10,11 +11,13 @@ import { Icon, Text } from "@/ui";
 /** The details screen's own bar; opened by a deep link with nothing beneath, back leads to the map. */
 export function FuelListingsDetailsHeader() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<FuelListingsStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<FuelListingsStackParamList>>();
   const { top, left, right } = useSafeAreaInsets();
+  // Judged by the fuel stack alone: going back through the tab bar's history would leave the fuel
+  // tab stuck on this station. Without a screen beneath, the map takes this screen's place.
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate("FuelListings.ListMap");
+    if (navigation.getState().index > 0) navigation.goBack();
+    else navigation.popTo("FuelListings.ListMap");
   };
   return (
     <View

@@ -90,7 +90,7 @@ describe("FuelListingsListContainer", () => {
   it("keeps both rows of a repeated id", async () => {
     const first = parsedListing("5", { location: { id: "a", name: "First" } });
     const second = parsedListing("5", { location: { id: "b", name: "Second" } });
-    expect(rowKeys([first, parsedListing("6"), second])).toEqual(["5", "6", "5#2"]);
+    expect(rowKeys([first, parsedListing("6"), second])).toEqual(["5", "6", "5#1"]);
     const warn = jest.spyOn(console, "error").mockImplementation(() => {});
     renderSheet({ props: { listings: [first, second] } });
     await act(async () => {});

@@ -7,6 +7,7 @@ import { useCallback, useContext, useMemo } from "react";
 import { useWindowDimensions, View, type ListRenderItem } from "react-native";
 import { ReduceMotion, useSharedValue } from "react-native-reanimated";
 
+import { uniqueListKeys } from "@/app/utils/listKeys";
 import { editionRules } from "@/branding";
 import { useConfiguration } from "@/fuel/configuration/useConfiguration";
 import { LoadingState, type ConfigurationOption, type FuelListing } from "@/fuel/model";
@@ -81,19 +82,11 @@ export function LoadingStateImpl({ loadingState, error, onRefresh }: { loadingSt
 }
 
 /**
- * Keys by listing id. Route lists are not de-duplicated, so a repeated id gets its position appended:
+ * Keys by listing id. Route lists are not de-duplicated, so a repeated id gets a key of its own:
  * two rows under one key would be mixed up or lost.
  */
 export function rowKeys(listings: readonly FuelListing[]): string[] {
-  const seen = new Set<string>();
-  return listings.map((listing, index) => {
-    const id = String(listing.id);
-    if (!seen.has(id)) {
-      seen.add(id);
-      return id;
-    }
-    return `${id}#${index}`;
-  });
+  return uniqueListKeys(listings.map((listing) => listing.id));
 }
 
 export function FuelListingsListContainer({

@@ -183,7 +183,7 @@ describe("FuelListingsMapContainer", () => {
   describe("markers", () => {
     it("stacks the first listing on top, keeps repeated ids apart, and offsets every pill by half the first one's height", async () => {
       await renderMap({ listings: [at("a", NEAR), at("b", FAR), at("a", CENTRE)] });
-      expect(markerIds()).toEqual(["a", "b", "a-2"]);
+      expect(markerIds()).toEqual(["a", "b", "a#1"]);
       expect(screen.getAllByTestId(/^map\.marker\./).map((node) => node.props.zIndex)).toEqual([-0, -1, -2]);
       const pills = screen.getAllByTestId("fuelListingsMapMarker");
       fireEvent(pills[1]!, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 50 } } });

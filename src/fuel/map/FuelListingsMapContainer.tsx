@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { useProducts } from "@/account/products";
+import { uniqueListKeys } from "@/app/utils/listKeys";
 import { useConfiguration } from "@/fuel/configuration/useConfiguration";
 import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { isInsideBoundaries, type FuelListing, type LatLng } from "@/fuel/model";
@@ -60,16 +61,6 @@ type Offset = { x: number; y: number };
 
 function isRouteLocated(state: SearchBarState | undefined): boolean {
   return state?.type === "route" && Boolean(state.origin?.location) && Boolean(state.destination?.location);
-}
-
-/** Keys stay unique when a route list names a station twice: a repeat gets its position appended. */
-function markerKeys(listings: readonly FuelListing[]): string[] {
-  const seen = new Set<string>();
-  return listings.map((listing, index) => {
-    const key = seen.has(listing.id) ? `${listing.id}-${index}` : listing.id;
-    seen.add(key);
-    return key;
-  });
 }
 
 export function FuelListingsMapContainer({
@@ -190,7 +181,8 @@ export function FuelListingsMapContainer({
   // Built only for new listings or a new offset: a settled region never draws the markers again.
   const markers = useMemo(() => {
     if (!fuelFinderEnabled) return null;
-    const keys = markerKeys(listings);
+    // A route list can name a station twice.
+    const keys = uniqueListKeys(listings.map((listing) => listing.id));
     let firstPlaced = true;
     return listings.map((listing, index) => {
       if (!isPlaced(listing)) return null;

@@ -270,6 +270,32 @@ describe("FuelListingsMapSearchLocationScreen", () => {
     expect(stateRef.current).toEqual({ type: "search", isCurrentLocation: true });
   });
 
+  it.each([
+    ["typed text, retyped at once", undefined, "Joliet", 0],
+    ["typed text, retyped after a pause", undefined, "Joliet", 600],
+    ["the bar's name, retyped at once", "Joliet", undefined, 0],
+    ["the bar's name, retyped after a pause", "Joliet", undefined, 600],
+  ])("after the clear control, %s is searched again", async (_case, defaultQuery, typedFirst, pause) => {
+    renderSearch({ defaultQuery });
+    await settle();
+    if (typedFirst) {
+      type(typedFirst);
+      await settle(500);
+    }
+    expect(rowTexts()).toEqual(["Current Location", "Joliet Plaza | Peoria, IL"]);
+
+    fireEvent.press(screen.getByTestId("fuel-listings-map-search-clear"));
+    expect(rowTexts()).toEqual(["Current Location"]);
+    await settle(pause);
+    type("Joli");
+    type("Joliet");
+    await settle(499);
+    expect(rowTexts()).toEqual(["Current Location"]);
+    await settle(1);
+    // Held by the request cache, so the answer shows at once.
+    expect(rowTexts()).toEqual(["Current Location", "Joliet Plaza | Peoria, IL"]);
+  });
+
   it("treats a server place named Current Location as the Current Location row", async () => {
     renderSearch({ defaultQuery: "Current" }, { handler: () => places({ name: "Current Location", latitude: 40, longitude: -88 }) });
     await settle();

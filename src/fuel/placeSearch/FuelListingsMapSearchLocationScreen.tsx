@@ -8,7 +8,7 @@ import { createLogger, type Logger } from "@/app/logging";
 import type { LatLng } from "@/fuel/model";
 import { useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
 import type { SearchBarState } from "@/fuel/search/searchBarState";
-import { useDebounceState } from "@/fuel/useDebounce";
+import { useDebounce } from "@/fuel/useDebounce";
 import { translate, useTranslation } from "@/i18n";
 import { openAppSettings } from "@/platform/linking";
 import { useSafeAreaInsets } from "@/platform/safeArea";
@@ -86,7 +86,13 @@ export function FuelListingsMapSearchLocationScreen({ navigation, route }: Props
 
   // The searched text: the bar's name at once, then the typed text once it has rested.
   const [query, setQuery] = useState(defaultQuery ?? "");
-  const [text, setText] = useDebounceState(defaultQuery ?? "", PLACE_SEARCH_DELAY_MS, { onChange: setQuery });
+  // Each edit is a record of its own: the debouncer passes on only what differs from what it passed
+  // last, and after a clear the same text typed again (or the bar's name) must still be searched.
+  const [typed, setTyped] = useState(() => ({ text: defaultQuery ?? "" }));
+  const text = typed.text;
+  const setText = useCallback((next: string) => setTyped({ text: next }), []);
+  const onSettled = useCallback((settled: { text: string }) => setQuery(settled.text), []);
+  useDebounce(typed, PLACE_SEARCH_DELAY_MS, { onChange: onSettled });
   const [givenQuery, setGivenQuery] = useState(defaultQuery);
   if (givenQuery !== defaultQuery) {
     setGivenQuery(defaultQuery);

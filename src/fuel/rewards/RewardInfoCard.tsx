@@ -84,7 +84,8 @@ function InfoCardContent({ dismissModal }: { dismissModal: () => void }) {
     if (!mounted.current) return;
     log().debug("Rewards activation completed");
     dismissModal();
-    navigation.navigate("FuelListings.ListMap");
+    // The map is beneath in the fuel stack; going back to it never pushes a second one.
+    navigation.popTo("FuelListings.ListMap");
   };
 
   return (

@@ -1,3 +1,5 @@
+import { uniqueListKeys } from "@/app/utils/listKeys";
+
 import type { RewardHistoryItem } from "./rewardRecords";
 
 /**
@@ -5,12 +7,5 @@ import type { RewardHistoryItem } from "./rewardRecords";
  * that rows are never confused while the server's history has such entries.
  */
 export function rewardHistoryKeys(items: readonly RewardHistoryItem[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const { id } = item;
-    const base = (typeof id === "string" && id !== "") || typeof id === "number" ? String(id) : "entry";
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 && base !== "entry" ? base : `${base}#${count}`;
-  });
+  return uniqueListKeys(items.map((item) => item.id));
 }

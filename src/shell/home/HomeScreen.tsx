@@ -92,7 +92,7 @@ export function HomeScreen() {
   const openRewards = useCallback(() => {
     navigation.navigate("AuthenticatedContent", {
       screen: "FuelListings",
-      params: { screen: "FuelListings.RewardsExperience", params: rewardsBannerPressParams(banner.isRunning) },
+      params: { screen: "FuelListings.RewardsExperience", params: rewardsBannerPressParams(banner.isRunning), pop: true },
     });
   }, [navigation, banner.isRunning]);
 

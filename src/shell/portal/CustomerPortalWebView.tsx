@@ -122,7 +122,7 @@ export function CustomerPortalWebView() {
     if (isFuelMapPath(path)) {
       if (!hasTab("FuelListings")) return;
       pushTabHistory({ screen: "FuelListings" });
-      navigation.navigate("FuelListings", { screen: "FuelListings.ListMap" });
+      navigation.navigate("FuelListings", { screen: "FuelListings.ListMap", pop: true });
       return;
     }
     if (path === currentWebviewPathRef.current) return;
