@@ -12,6 +12,7 @@ export {
   onErrorRetry,
   type RequestCacheActions,
   type RequestCacheKey,
+  type RequestCacheReload,
   RequestCacheProvider,
   requestCacheConfig,
   useRequestCache,
