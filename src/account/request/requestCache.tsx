@@ -118,8 +118,10 @@ export function useRequestCache(): RequestCacheActions {
       await Promise.all([mutate((key) => test(key)), ...pagedLists.map((key) => mutate(key))]);
     };
     const clearAllForReload = (): RequestCacheReload => {
-      // A clear takes the keys with it, and a paged list's page count: both are noted first. A key
-      // filter would find nothing afterwards, so the reload goes by the reads still mounted then.
+      // A clear takes the keys with it, and a paged list's page count, so both are noted first: a key
+      // filter finds nothing afterwards. The reads held now may be gone by then (a screen waiting for
+      // its data draws a spinner instead); a paged list among them loads its pages again when it is back.
+      const heldBefore = mountedKeys(cache);
       const originals = new Map<string, RequestCacheKey>();
       const pageCounts = new Map<string, number>();
       for (const key of [...cache.keys()]) {
@@ -129,7 +131,8 @@ export function useRequestCache(): RequestCacheActions {
       }
       unload({ revalidate: false });
       return async (test = () => true) => {
-        const reads = mountedKeys(cache).map((key) => {
+        const keys = new Set([...heldBefore, ...mountedKeys(cache)]);
+        const reads = [...keys].map((key) => {
           if (key.startsWith(INFINITE_PREFIX)) {
             if (!test(key.slice(INFINITE_PREFIX.length))) return undefined;
             const count = Math.max(pageCountOf(cache, key) ?? 1, pageCounts.get(key) ?? 1);

@@ -6,12 +6,14 @@ import { whenLoggingIdle } from "@/app/logging/logger";
 import { cookiesFake } from "@test/fakes/cookies";
 import { fileSystemFake } from "@test/fakes/fileSystem";
 import { secureStoreFake } from "@test/fakes/secureStore";
+import { cachedKeys, keysHoldingAnything, probeRequestCache } from "@test/requestCacheProbe";
 import { systemAlertFake } from "@test/fakes/systemAlert";
 import { accountAnswers, answerByPath, DRIVER, renderRootApp, settle, setUpRootApp, storeSignIn } from "@test/rootApp";
 
 import { HomeStackNavigator } from "@/shell/home/HomeStackNavigator";
 
 const { http } = setUpRootApp();
+const requestCache = probeRequestCache();
 
 function answers(activated: boolean) {
   const sent: string[] = [];
@@ -54,11 +56,14 @@ describe("the developer settings", () => {
     storage.set("auth.emailVerificationRequest", JSON.stringify({ id: "1" }));
     storage.set("app.translationAnnouncementSeen", true);
     const card = await openDeveloperSettings();
+    expect(cachedKeys(requestCache.current).some((key) => key.startsWith("$inf$"))).toBe(true);
     const before = http().sent.length;
     fireEvent.press(card.getByText("Clear cache"));
     const alert = systemAlertFake.last()!;
     expect([alert.title, alert.buttons.map((button) => button.text)]).toEqual(["Clear your cache?", ["Erase", "Cancel"]]);
     systemAlertFake.press("Erase");
+    // Erase itself drops every answer, before the sign-in screen it leads to drops them again.
+    expect(keysHoldingAnything(requestCache.current)).toEqual([]);
     await settle();
     await act(() => whenLoggingIdle());
     // The landing marks the language announcement seen as soon as it is drawn.
@@ -66,6 +71,9 @@ describe("the developer settings", () => {
     expect([...secureStoreFake.items.keys()]).toEqual([]);
     expect(cookiesFake.clearAllCount).toBe(0);
     expect(http().sent.slice(before).map((request) => request.url)).not.toContain("driver_portal/user/logout");
+    // No cached answer is left, paged lists included (signed-out reads leave only empty entries), and none was fetched again.
+    expect(keysHoldingAnything(requestCache.current)).toEqual([]);
+    expect(http().sent.slice(before).filter((request) => request.method.toUpperCase() === "GET")).toEqual([]);
     expect(screen.getByTestId("signInScreen")).toBeTruthy();
     expect(fileSystemFake.read(CURRENT_LOG_FILE)).toContain("Logging initialized");
   });
