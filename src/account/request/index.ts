@@ -5,6 +5,7 @@ export {
   normalizeFetcherKey,
   postFetcher,
 } from "./fetchers";
+export { idPathSegment } from "./pathSegment";
 export { deserializeJsonApi, type JsonApiData, type JsonApiDocument, type JsonApiRecord } from "./jsonApi";
 export {
   createRequestCacheConfig,
