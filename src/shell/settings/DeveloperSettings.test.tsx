@@ -6,6 +6,8 @@ import { whenLoggingIdle } from "@/app/logging/logger";
 import { cookiesFake } from "@test/fakes/cookies";
 import { fileSystemFake } from "@test/fakes/fileSystem";
 import { secureStoreFake } from "@test/fakes/secureStore";
+import { deferred } from "@test/deferred";
+import type { FakeAnswer } from "@test/fakeHttpAdapter";
 import { cachedKeys, keysHoldingAnything, probeRequestCache } from "@test/requestCacheProbe";
 import { systemAlertFake } from "@test/fakes/systemAlert";
 import { accountAnswers, answerByPath, DRIVER, renderRootApp, settle, setUpRootApp, storeSignIn } from "@test/rootApp";
@@ -91,4 +93,43 @@ describe("the developer settings", () => {
     await settle();
     expect(sent.filter((method) => method !== "GET")).toEqual(["PATCH"]);
   });
+
+  it("shows a deactivation in flight on the row of a settings screen opened again meanwhile", async () => {
+    const patch = deferred<FakeAnswer>();
+    let activated = true;
+    http().setHandler(
+      answerByPath({
+        ...accountAnswers,
+        "/driver_portal/driver": { data: { data: { ...DRIVER.data, attributes: { ...DRIVER.data.attributes, email: "dee@tolvex.example" } } } },
+        "/driver_portal/rewards_activation": async (request) => {
+          if (request.method.toUpperCase() === "PATCH") {
+            const answer = await patch.promise;
+            activated = false;
+            return answer;
+          }
+          return { data: { data: { id: "1", type: "rewards_activation", attributes: { activated } } } };
+        },
+      }),
+    );
+    const card = await openDeveloperSettings();
+    fireEvent.press(card.getByText("Deactivate Driver Rewards (Dev)"));
+    systemAlertFake.press("Deactivate");
+    await settle();
+    const busy = () => screen.getByTestId("settings.developer.deactivateRewards").props.accessibilityState?.busy as boolean;
+    expect(busy()).toBe(true);
+
+    const navigation = screen.UNSAFE_getByType(HomeStackNavigator).props.navigation as { navigate: (name: string) => void; goBack: () => void };
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByTestId("settings.developer")).toBeNull();
+    act(() => navigation.navigate("Settings"));
+    await settle();
+    expect(busy()).toBe(true);
+
+    patch.resolve({ data: {} });
+    await settle();
+    expect(screen.getByText("Deactivate Driver Rewards (Not Activated)")).toBeTruthy();
+    expect(http().sent.filter((request) => request.method.toUpperCase() === "PATCH")).toHaveLength(1);
+  });
 });
+

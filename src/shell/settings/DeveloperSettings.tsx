@@ -90,7 +90,13 @@ export function DeveloperSettings({ appStoreLink, onResetStorage }: DeveloperSet
             testID="settings.developer.manageFeatures"
           />
           {rewardsActivated ? (
-            <CardDestructiveButton title="Deactivate Driver Rewards (Dev)" alignText="left" loading={isLoading} onPress={confirmDeactivation} />
+            <CardDestructiveButton
+              title="Deactivate Driver Rewards (Dev)"
+              alignText="left"
+              loading={isLoading}
+              onPress={confirmDeactivation}
+              testID="settings.developer.deactivateRewards"
+            />
           ) : (
             <CardPlainButton title="Deactivate Driver Rewards (Not Activated)" alignText="left" />
           )}
