@@ -22,9 +22,14 @@ export function createTestAccessTokenContext(apiClient: ApiClient, initial: Acce
 
   function TestAccessTokenProvider({ children }: { children: ReactNode }) {
     // A sign-in is counted each time a set is held after none, as the real provider does.
-    const [{ accessToken, signIn }, setState] = useState({ accessToken: initial, signIn: initial ? 1 : 0 });
+    // The session, as the client's, moves at every sign-in and sign-out.
+    const [{ accessToken, signIn, session }, setState] = useState({ accessToken: initial, signIn: initial ? 1 : 0, session: 0 });
     const setAccessTokenState = (next: AccessToken | null) =>
-      setState((previous) => ({ accessToken: next, signIn: previous.signIn + (!previous.accessToken && next ? 1 : 0) }));
+      setState((previous) => ({
+        accessToken: next,
+        signIn: previous.signIn + (!previous.accessToken && next ? 1 : 0),
+        session: previous.session + (!previous.accessToken !== !next ? 1 : 0),
+      }));
     setHeld = setAccessTokenState;
     const value = useMemo<AccessTokenContext>(
       () => ({
@@ -34,8 +39,9 @@ export function createTestAccessTokenContext(apiClient: ApiClient, initial: Acce
         isLoadingAccessToken: false,
         setUserInfo: () => undefined,
         signIn,
+        currentSignInSession: () => session,
       }),
-      [accessToken, signIn],
+      [accessToken, signIn, session],
     );
     return <AccessTokenReactContext.Provider value={value}>{children}</AccessTokenReactContext.Provider>;
   }

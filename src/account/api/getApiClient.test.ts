@@ -27,7 +27,7 @@ const flush = async () => {
  * stores what the client hands back only when the test lets the write finish.
  */
 function startProcess(initial: AccessToken | null, userInfo: UserInfo | null = null) {
-  const { getApiClient } = createApiClientHolder();
+  const { getApiClient, currentSignInSession } = createApiClientHolder();
   const provider = {
     held: initial,
     userInfo,
@@ -53,7 +53,7 @@ function startProcess(initial: AccessToken | null, userInfo: UserInfo | null = n
   const client = provider.build();
   const http = createFakeHttpAdapter();
   client.defaults.adapter = http.adapter;
-  return { client, http, provider };
+  return { client, http, provider, currentSignInSession };
 }
 
 beforeEach(() => {
@@ -102,6 +102,28 @@ describe("getApiClient", () => {
     provider.build();
     await client.get("/third");
     expect(http.bearers().at(-1)).toBe(fresh.token);
+  });
+
+  it("keeps its sign-in session through a token refresh, and moves it at a sign-out and at the next sign-in", async () => {
+    const old = signedIn("old");
+    const { client, http, provider, currentSignInSession } = startProcess(old);
+    const session = currentSignInSession();
+    http.setHandler((request) => (request.headers.Authorization === `Bearer ${old.token}` ? { status: 401 } : { status: 200 }));
+
+    await client.get("/first");
+    provider.writes[0]!.finish(true);
+    await flush();
+    provider.build();
+    expect(http.bearers()).toEqual([old.token, provider.held!.token]);
+    expect(currentSignInSession()).toBe(session);
+
+    provider.held = null;
+    provider.build();
+    const signedOut = currentSignInSession();
+    expect(signedOut).not.toBe(session);
+    provider.held = signedIn("next");
+    provider.build();
+    expect(currentSignInSession()).not.toBe(signedOut);
   });
 
   it("falls back to the provider's set once the provider could not store the refreshed one", async () => {

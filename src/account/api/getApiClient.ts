@@ -97,7 +97,15 @@ export function createApiClientHolder() {
     return client;
   }
 
-  return { getApiClient };
+  /**
+   * The sign-in session the client is in now: raised when the held set is dropped or held after none,
+   * never by a token refresh. Work that outlives a request compares it to know it is still the same sign-in.
+   */
+  function currentSignInSession(): number {
+    return session.current;
+  }
+
+  return { getApiClient, currentSignInSession };
 }
 
-export const { getApiClient } = createApiClientHolder();
+export const { getApiClient, currentSignInSession } = createApiClientHolder();

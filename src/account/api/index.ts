@@ -12,7 +12,7 @@ export {
   isUnprocessableEntityError,
   type RequestFailure,
 } from "./errors";
-export { getApiClient } from "./getApiClient";
+export { currentSignInSession, getApiClient } from "./getApiClient";
 export { handleError } from "./handleError";
 export { toEmulatorHost } from "./loopback";
 export { openAppSettings } from "./openAppSettings";

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { getApiClient, type ApiClient, type SetAccessToken } from "@/account/api";
+import { currentSignInSession, getApiClient, type ApiClient, type SetAccessToken } from "@/account/api";
 import { useAuthNumber } from "@/account/stores";
 import { createLogger, type Logger } from "@/app/logging";
 
@@ -24,6 +24,11 @@ export interface AccessTokenContext {
   setUserInfo: (userInfo: UserInfo, signIn?: number) => void;
   /** Counts the sign-ins of this run (a restored one included); unchanged by token refreshes. */
   signIn: number;
+  /**
+   * The API client's sign-in session at the moment of the call, unchanged by token refreshes: work
+   * that spans requests compares it, never the token text, to know the same sign-in still holds.
+   */
+  currentSignInSession: () => number;
 }
 
 let accessTokenLog: Logger | undefined;
@@ -48,6 +53,7 @@ const defaultValue: AccessTokenContext = {
   isLoadingAccessToken: false,
   setUserInfo: () => undefined,
   signIn: 0,
+  currentSignInSession,
 };
 
 /** Gives the client the provider's state and takes the client it returns. */
@@ -118,6 +124,7 @@ export function AccessTokenContextProvider({ children }: { children: ReactNode }
       isLoadingAccessToken,
       setUserInfo,
       signIn,
+      currentSignInSession,
     }),
     [accessToken, setAccessToken, userInfo, signIn, isLoadingAccessToken, setUserInfo],
   );

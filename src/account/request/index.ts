@@ -5,6 +5,7 @@ export {
   normalizeFetcherKey,
   postFetcher,
 } from "./fetchers";
+export { idPathSegment } from "./pathSegment";
 export { deserializeJsonApi, type JsonApiData, type JsonApiDocument, type JsonApiRecord } from "./jsonApi";
 export {
   createRequestCacheConfig,
@@ -12,6 +13,7 @@ export {
   onErrorRetry,
   type RequestCacheActions,
   type RequestCacheKey,
+  type RequestCacheReload,
   RequestCacheProvider,
   requestCacheConfig,
   useRequestCache,

@@ -1,5 +1,5 @@
 import { act, waitFor } from "@testing-library/react-native";
-import useSWR from "swr";
+import useSWR, { useSWRConfig } from "swr";
 
 import { renderHookWithRequestCache } from "@test/renderWithRequestCache";
 import { createTestApiClient, type SentRequest } from "@test/requestTestClient";
@@ -24,6 +24,7 @@ function renderCachedReads() {
     vehicles: usePaginatedRequest({ apiClient, endpoint: "/driver_portal/vehicles", per: 1 }),
     listings: useSWR({ url: "/driver_portal/fuel_listings" } as FetcherKey, (key: FetcherKey) => getFetcher(key, apiClient)),
     cache: useRequestCache(),
+    swr: useSWRConfig(),
   }));
   return { ...client, ...rendered };
 }
@@ -117,5 +118,36 @@ describe("whole-cache operations", () => {
     expect(result.current.transactions.data).toBeUndefined();
     expect(result.current.listings.data).toBeUndefined();
     expect(requests).toEqual([]);
+    expect([...result.current.swr.cache.keys()]).toEqual([]);
   });
+
+  it("drops every answer for a reload, then fetches every mounted read again, each paged list with all its pages", async () => {
+    const { result, urls, requests } = renderCachedReads();
+    await loadEverything(result);
+    requests.length = 0;
+
+    let reload: (() => Promise<void>) | undefined;
+    act(() => {
+      const later = result.current.cache.clearAllForReload();
+      reload = () => later((key) => key !== "/driver_portal/driver");
+    });
+    await act(async () => {});
+    expect(requests).toEqual([]);
+    expect([...result.current.swr.cache.keys()]).toEqual([]);
+    expect(result.current.transactions.data).toBeUndefined();
+    expect(result.current.listings.data).toBeUndefined();
+
+    await act(() => reload!());
+
+    expect(urls().sort()).toEqual([
+      `${CHARGE_EVENTS}?by_card_ids[]=11&timeframe=day`,
+      `${CHARGE_EVENTS}?page=1&per=1`,
+      `${CHARGE_EVENTS}?page=2&per=1`,
+      "/driver_portal/fuel_listings",
+      "/driver_portal/vehicles?page=1&per=1",
+    ]);
+    expect(result.current.transactions.data).toHaveLength(2);
+    expect(result.current.driver.data).toBeUndefined();
+  });
+
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { AppState, type AppStateStatus } from "react-native";
 import { type Cache, SWRConfig, type SWRConfiguration, useSWRConfig } from "swr";
-import { INFINITE_PREFIX } from "swr/_internal";
+import { createCacheHelper, INFINITE_PREFIX, SWRGlobalState } from "swr/_internal";
 
 import { addNetworkListener } from "@/platform/network";
 
@@ -61,9 +61,20 @@ export function keyStartsWith(prefix: string): (key: RequestCacheKey) => boolean
   };
 }
 
+/**
+ * Fetches again every read a mounted screen holds whose key passes `test` (every one without a test);
+ * a paged list is tested by the key of its first page and fetches as many pages as it had loaded.
+ */
+export type RequestCacheReload = (test?: (key: RequestCacheKey) => boolean) => Promise<void>;
+
 export interface RequestCacheActions {
   /** Drops every cached answer, paged lists included, without fetching again. */
   clearAll: () => void;
+  /**
+   * Drops every cached answer as `clearAll` does and gives what fetches the mounted reads again later,
+   * for when the reads must wait (new ids for the client first).
+   */
+  clearAllForReload: () => RequestCacheReload;
   /** Fetches every cached entry again; a paged list fetches all its loaded pages. */
   revalidateAll: () => Promise<void>;
   /**
@@ -87,6 +98,17 @@ function markPagedListsForFullRevalidation(cache: Cache, test: (key: RequestCach
   return lists;
 }
 
+/** The keys that mounted reads are subscribed under (a paged list under its paged key). */
+function mountedKeys(cache: Cache): string[] {
+  const revalidators = SWRGlobalState.get(cache)?.[0] ?? {};
+  return Object.keys(revalidators).filter((key) => (revalidators[key]?.length ?? 0) > 0);
+}
+
+function pageCountOf(cache: Cache, key: string): number | undefined {
+  const count = (cache.get(key) as { _l?: unknown } | undefined)?._l;
+  return typeof count === "number" ? count : undefined;
+}
+
 /** The operations on the whole request cache of the tree around the caller. */
 export function useRequestCache(): RequestCacheActions {
   const { cache, mutate, unload } = useSWRConfig();
@@ -95,8 +117,37 @@ export function useRequestCache(): RequestCacheActions {
       const pagedLists = markPagedListsForFullRevalidation(cache, test);
       await Promise.all([mutate((key) => test(key)), ...pagedLists.map((key) => mutate(key))]);
     };
+    const clearAllForReload = (): RequestCacheReload => {
+      // A clear takes the keys with it, and a paged list's page count, so both are noted first: a key
+      // filter finds nothing afterwards. The reads held now may be gone by then (a screen waiting for
+      // its data draws a spinner instead); a paged list among them loads its pages again when it is back.
+      const heldBefore = mountedKeys(cache);
+      const originals = new Map<string, RequestCacheKey>();
+      const pageCounts = new Map<string, number>();
+      for (const key of [...cache.keys()]) {
+        originals.set(key, (cache.get(key) as { _k?: unknown } | undefined)?._k ?? key);
+        const count = key.startsWith(INFINITE_PREFIX) ? pageCountOf(cache, key) : undefined;
+        if (count !== undefined) pageCounts.set(key, count);
+      }
+      unload({ revalidate: false });
+      return async (test = () => true) => {
+        const keys = new Set([...heldBefore, ...mountedKeys(cache)]);
+        const reads = [...keys].map((key) => {
+          if (key.startsWith(INFINITE_PREFIX)) {
+            if (!test(key.slice(INFINITE_PREFIX.length))) return undefined;
+            const count = Math.max(pageCountOf(cache, key) ?? 1, pageCounts.get(key) ?? 1);
+            createCacheHelper(cache, key)[1]({ _l: count, _i: true } as never);
+            return mutate(key);
+          }
+          const original = (cache.get(key) as { _k?: unknown } | undefined)?._k ?? originals.get(key) ?? key;
+          return test(original) ? mutate(key) : undefined;
+        });
+        await Promise.all(reads);
+      };
+    };
     return {
       clearAll: () => unload({ revalidate: false }),
+      clearAllForReload,
       revalidateAll: () => revalidateWhere(() => true),
       revalidateWhere,
     };

@@ -1,4 +1,5 @@
 import type { ApiClient } from "@/account/api";
+import { idPathSegment } from "@/account/request";
 
 import { appendReceiptImage } from "./receiptImagePart";
 import type { ReceiptCategory } from "./receiptCategory";
@@ -17,8 +18,13 @@ export interface ReceiptUpload {
   merchantName?: string;
 }
 
-export function receiptUploadPath(chargeEventId: string): string {
-  return `/driver_portal/charge_events/${encodeURIComponent(chargeEventId)}/upload_receipt_image`;
+/** A photo of a few MB on a weak uplink takes longer than the client's usual limit. */
+export const RECEIPT_UPLOAD_TIMEOUT_MS = 120_000;
+
+/** The upload's path, or none for an id that cannot be one path segment. */
+export function receiptUploadPath(chargeEventId: unknown): string | undefined {
+  const segment = idPathSegment(chargeEventId);
+  return segment === undefined ? undefined : `/driver_portal/charge_events/${segment}/upload_receipt_image`;
 }
 
 export function receiptFileName(driverId: string | undefined, merchantName: string | undefined, timestamp: number): string {
@@ -53,13 +59,17 @@ export async function sendReceiptUpload(
   upload: ReceiptUpload,
   driverId: string | undefined,
 ): Promise<unknown> {
+  // Refused before anything is read or sent: it fails as any other upload does.
+  const path = receiptUploadPath(upload.chargeEventId);
+  if (path === undefined) throw new Error("The charge event id cannot be sent in a path");
   const form = new FormData();
   for (const part of receiptUploadParts(upload, driverId, Date.now())) {
     if (part.name === "image_file") await appendReceiptImage(form, part.name, part.uri, part.fileName, part.type);
     else form.append(part.name, part.value);
   }
-  const response = await apiClient.post<unknown>(receiptUploadPath(upload.chargeEventId), form, {
+  const response = await apiClient.post<unknown>(path, form, {
     headers: { "content-type": "multipart/form-data" },
+    timeout: RECEIPT_UPLOAD_TIMEOUT_MS,
   });
   return response.data;
 }

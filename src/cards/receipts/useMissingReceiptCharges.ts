@@ -1,14 +1,11 @@
 import { useMemo } from "react";
 
-import { useIsSignedIn } from "@/account/accountState";
-import { useAccessTokenContext } from "@/account/auth";
-import { usePaginatedRequest, type JsonApiRecord } from "@/account/request";
+import type { ChargeEvent } from "../transactions/chargeEvent";
+import { useChargeEvents } from "../transactions/chargeEventQueries";
 
-import { chargeNeedsReceipt, type ReceiptFields } from "./chargeNeedsReceipt";
+import { chargeNeedsReceipt } from "./chargeNeedsReceipt";
 
-export const CHARGE_EVENTS_ENDPOINT = "/driver_portal/charge_events";
-
-export type ChargeEventRecord = JsonApiRecord & ReceiptFields;
+export type ChargeEventRecord = ChargeEvent;
 
 export interface MissingReceiptCharges {
   charges: ChargeEventRecord[];
@@ -22,19 +19,15 @@ export interface MissingReceiptCharges {
 
 const NO_CHARGES: ChargeEventRecord[] = [];
 
-/** The driver's charge events, newest first, only those still needing a receipt when filtered. */
+/**
+ * The driver's charge events, newest first, only those still needing a receipt when filtered. They
+ * come from the transaction list's own read, which drops a record repeated on a later page.
+ */
 export function useMissingReceiptCharges({ filterToMissing }: { filterToMissing: boolean }): MissingReceiptCharges {
-  const { apiClient } = useAccessTokenContext();
-  const isSignedIn = useIsSignedIn();
-  const read = usePaginatedRequest<ChargeEventRecord>({
-    apiClient,
-    endpoint: CHARGE_EVENTS_ENDPOINT,
-    params: "order_by_created_at_desc=true",
-    skip: !isSignedIn,
-  });
+  const read = useChargeEvents({ orderByCreatedAtDesc: true });
   const { data } = read;
   const charges = useMemo(() => {
-    const loaded = (data ?? NO_CHARGES).filter((record) => typeof record === "object" && record !== null);
+    const loaded = data ?? NO_CHARGES;
     return filterToMissing ? loaded.filter(chargeNeedsReceipt) : loaded;
   }, [data, filterToMissing]);
   return {

@@ -65,19 +65,23 @@ describe("useUploadReceiptImage", () => {
     );
   });
 
-  it("rejects with the failure, logs no note, and clears the flag", async () => {
+  it.each([
+    ["a refused answer", "4101"],
+    ["an id that would be a dot segment, refused before sending", ".."],
+  ])("rejects with %s, logs no note, and clears the flag", async (_case, chargeEventId) => {
     const tree = setup(() => ({ status: 500, data: { error: "boom" } }));
     await waitFor(() => expect(tree.gets("/driver_portal/driver")).toBe(1));
     let failure: unknown;
     await act(async () => {
-      await tree.result.current.uploadReceiptImage("4101", "file:///r.jpg", "other", "secret note").catch((error: unknown) => {
+      await tree.result.current.uploadReceiptImage(chargeEventId, "file:///r.jpg", "other", "secret note").catch((error: unknown) => {
         failure = error;
       });
     });
     expect(failure).toBeDefined();
+    expect(tree.posts()).toHaveLength(chargeEventId === "4101" ? 1 : 0);
     expect(storage.getBoolean(RECEIPT_UPLOAD_IN_PROGRESS_KEY)).toBe(false);
     const errors = logRecords().filter((record) => record.level === "error");
-    expect(errors.map((record) => record.message)).toEqual([expect.stringContaining("upload failed: chargeEventId=4101 driverId=77")]);
+    expect(errors.map((record) => record.message)).toEqual([expect.stringContaining(`upload failed: chargeEventId=${chargeEventId} driverId=77`)]);
     expect(JSON.stringify(logRecords())).not.toContain("secret note");
   });
 

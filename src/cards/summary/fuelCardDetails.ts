@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 
 import { useAccessTokenContext } from "@/account/auth";
-import { type RequestResult, useRequest } from "@/account/request";
+import { idPathSegment, type RequestResult, useRequest } from "@/account/request";
 
 import { CHARGE_EVENTS_ENDPOINT } from "../transactions/chargeEventQueries";
 import { type ChargeEvent, parseChargeEvents } from "../transactions/chargeEvent";
@@ -33,17 +33,20 @@ export function timeframeOf(tab: unknown): "day" | "period" | undefined {
   return undefined;
 }
 
-/** The card id as one path segment or query value. */
+/** The card id as a query value. */
 const encoded = (cardId: string | number) => encodeURIComponent(String(cardId));
 
-/** The card's limits and available credit; nothing is asked without a card. */
+/** The path of one card's details, or none for an id that cannot be one path segment. */
+export function fuelCardDetailsPath(cardId: unknown): string | undefined {
+  const segment = idPathSegment(cardId);
+  return segment === undefined ? undefined : `${FUEL_CARDS_ENDPOINT}/${segment}`;
+}
+
+/** The card's limits and available credit; nothing is asked without a usable card id. */
 export function useFuelCardDetails(cardId: string | undefined): RequestResult<FuelCardDetails> {
   const { apiClient } = useAccessTokenContext();
-  const result = useRequest<unknown>({
-    apiClient,
-    endpoint: `${FUEL_CARDS_ENDPOINT}/${encoded(cardId ?? "")}`,
-    skip: !cardId,
-  });
+  const path = fuelCardDetailsPath(cardId);
+  const result = useRequest<unknown>({ apiClient, endpoint: path ?? FUEL_CARDS_ENDPOINT, skip: path === undefined });
   const data = useMemo(() => parseFuelCardDetails(result.data), [result.data]);
   return { ...result, data } as RequestResult<FuelCardDetails>;
 }

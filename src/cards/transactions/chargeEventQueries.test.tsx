@@ -3,16 +3,17 @@ import { act, waitFor } from "@testing-library/react-native";
 import { renderAccountHook } from "@test/accountTree";
 
 import { CardSummaryTab } from "../unlock/servicePrompts";
-import { useFuelCardChargeEvents, useFuelCardDetails } from "../summary/fuelCardDetails";
-import { useChargeEvents, useFuelCardChargeEvent } from "./chargeEventQueries";
+import { fuelCardDetailsPath, useFuelCardChargeEvents, useFuelCardDetails } from "../summary/fuelCardDetails";
+import { receiptUploadPath } from "../receipts/receiptUploadRequest";
+import { chargeEventPath, useChargeEvents, useFuelCardChargeEvent } from "./chargeEventQueries";
 
 const events = (...ids: string[]) => ({ data: { data: ids.map((id) => ({ id, type: "charge_event", attributes: { merchant_name: id } })) } });
 
 describe("charge-event and card reads", () => {
-  it("ask nothing without an id or card", async () => {
+  it.each([undefined, "", ".", "..", "%2e", "%2E%2e", ".%2e"])("ask nothing without an id or card, or for %j", async (id) => {
     const { result, server } = renderAccountHook(() => ({
-      one: useFuelCardChargeEvent(undefined),
-      details: useFuelCardDetails(undefined),
+      one: useFuelCardChargeEvent(id),
+      details: useFuelCardDetails(id),
       list: useFuelCardChargeEvents(undefined, CardSummaryTab.TODAY),
       noTab: useFuelCardChargeEvents("c1", 7 as CardSummaryTab),
     }));
@@ -56,3 +57,30 @@ describe("charge-event and card reads", () => {
     expect(result.current.data).toBeUndefined();
   });
 });
+
+describe("the paths built from an id", () => {
+  const builders = [
+    ["a charge event", chargeEventPath, (segment: string) => `/driver_portal/charge_events/${segment}`],
+    ["a card's details", fuelCardDetailsPath, (segment: string) => `/driver_portal/fuel_cards/${segment}`],
+    ["a receipt upload", receiptUploadPath, (segment: string) => `/driver_portal/charge_events/${segment}/upload_receipt_image`],
+  ] as const;
+
+  describe.each(builders)("for %s", (_name, build, path) => {
+    it.each([
+      ["4101", "4101"],
+      [4101, "4101"],
+      ["a/b?c", "a%2Fb%3Fc"],
+      ["...", "..."],
+      [".a", ".a"],
+      ["..%2F", "..%252F"],
+      ["%2e%2e%2f", "%252e%252e%252f"],
+    ])("keeps %j as the one segment %j", (id, segment) => {
+      expect(build(id)).toBe(path(segment));
+    });
+
+    it.each([".", "..", "%2e", "%2E", "%2e%2e", ".%2E", "%2e.", "", undefined, null, Number.NaN, {}])("refuses %j", (id) => {
+      expect(build(id)).toBeUndefined();
+    });
+  });
+});
+

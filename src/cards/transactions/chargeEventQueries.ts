@@ -1,20 +1,23 @@
 import { useMemo } from "react";
 
 import { useAccessTokenContext } from "@/account/auth";
-import { type PaginatedRequestResult, type RequestResult, usePaginatedRequest, useRequest } from "@/account/request";
+import { idPathSegment, type PaginatedRequestResult, type RequestResult, usePaginatedRequest, useRequest } from "@/account/request";
 
 import { type ChargeEvent, parseChargeEvent, parseChargeEvents } from "./chargeEvent";
 
 export const CHARGE_EVENTS_ENDPOINT = "/driver_portal/charge_events";
 
-/** One event by its id; nothing is asked without one. */
+/** The path of one event, or none for an id that cannot be one path segment. */
+export function chargeEventPath(chargeEventId: unknown): string | undefined {
+  const segment = idPathSegment(chargeEventId);
+  return segment === undefined ? undefined : `${CHARGE_EVENTS_ENDPOINT}/${segment}`;
+}
+
+/** One event by its id; nothing is asked without a usable one. */
 export function useFuelCardChargeEvent(chargeEventId: string | undefined): RequestResult<ChargeEvent> {
   const { apiClient } = useAccessTokenContext();
-  const result = useRequest<unknown>({
-    apiClient,
-    endpoint: `${CHARGE_EVENTS_ENDPOINT}/${encodeURIComponent(chargeEventId ?? "")}`,
-    skip: !chargeEventId,
-  });
+  const path = chargeEventPath(chargeEventId);
+  const result = useRequest<unknown>({ apiClient, endpoint: path ?? CHARGE_EVENTS_ENDPOINT, skip: path === undefined });
   const data = useMemo(() => parseChargeEvent(result.data), [result.data]);
   return { ...result, data } as RequestResult<ChargeEvent>;
 }

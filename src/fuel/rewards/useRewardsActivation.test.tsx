@@ -131,4 +131,42 @@ describe("useRewardsActivation", () => {
     });
     expect(logRecords().some((record) => record.level === "error" && record.message.startsWith("Failed to read rewards activation after the update"))).toBe(true);
   });
+
+  it("shows an update in flight to every reader, and sends a second call, with its own value, once the first has ended", async () => {
+    const firstAnswer = deferred<TestAnswer>();
+    let patches = 0;
+    const hook = renderAccountHook(
+      () => ({ infoCard: useRewardsActivation(), developerRow: useRewardsActivation() }),
+      { answers: activationServer(() => (++patches === 1 ? firstAnswer.promise : { data: { second: true } })) },
+    );
+    await waitFor(() => expect(hook.result.current.infoCard.hasLoaded).toBe(true));
+    const patched = () => hook.server.requests.filter((request) => request.method === "PATCH").map((request) => request.body);
+
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = hook.result.current.infoCard.updateActivationStatus(true);
+    });
+    await waitFor(() => expect(patched()).toHaveLength(1));
+    expect(hook.result.current.infoCard.isLoading).toBe(true);
+    expect(hook.result.current.developerRow.isLoading).toBe(true);
+
+    act(() => {
+      second = hook.result.current.developerRow.updateActivationStatus(false);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(patched()).toEqual([{ rewards_new_xp_activated: true }]);
+
+    await act(async () => {
+      firstAnswer.resolve({ data: { first: true } });
+      await expect(first).resolves.toEqual({ first: true });
+      await expect(second).resolves.toEqual({ second: true });
+    });
+    expect(patched()).toEqual([{ rewards_new_xp_activated: true }, { rewards_new_xp_activated: false }]);
+    expect(hook.result.current.infoCard).toMatchObject({ rewardsActivated: false, isLoading: false });
+    expect(hook.result.current.developerRow).toMatchObject({ rewardsActivated: false, isLoading: false });
+  });
+
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useSyncExternalStore } from "react";
 
 import { useIsSignedIn } from "@/account/accountState";
+import type { ApiClient } from "@/account/api";
 import { useAccessTokenContext } from "@/account/auth";
 import { type FetcherKey, getFetcher } from "@/account/request";
 import { useSignedInAnswer } from "@/account/signedInAnswer";
@@ -38,6 +39,47 @@ export function readRewardsActivated(body: unknown): boolean {
   return typeof plain === "boolean" ? plain : false;
 }
 
+/**
+ * The updates of one client's activation, shared by every reader: how many are in flight (a call
+ * waiting for the one before it included), and the end of the last one, which the next waits for.
+ */
+interface ActivationUpdates {
+  inFlight: number;
+  last: Promise<void>;
+  listeners: Set<() => void>;
+}
+
+const updatesByClient = new WeakMap<ApiClient, ActivationUpdates>();
+
+function updatesOf(apiClient: ApiClient): ActivationUpdates {
+  let updates = updatesByClient.get(apiClient);
+  if (!updates) {
+    updates = { inFlight: 0, last: Promise.resolve(), listeners: new Set() };
+    updatesByClient.set(apiClient, updates);
+  }
+  return updates;
+}
+
+function countUpdate(updates: ActivationUpdates, change: 1 | -1): void {
+  updates.inFlight += change;
+  for (const listener of [...updates.listeners]) listener();
+}
+
+function useUpdatesInFlight(apiClient: ApiClient): number {
+  const updates = updatesOf(apiClient);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      updates.listeners.add(listener);
+      return () => {
+        updates.listeners.delete(listener);
+      };
+    },
+    [updates],
+  );
+  const read = useCallback(() => updates.inFlight, [updates]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** The driver's cash-rewards activation, one cached read for every reader, and its update. */
 export function useRewardsActivation(): RewardsActivation {
   const isSignedIn = useIsSignedIn();
@@ -47,14 +89,7 @@ export function useRewardsActivation(): RewardsActivation {
   const hasLoaded = data !== undefined;
   const rewardsActivated = hasLoaded && readRewardsActivated(data);
 
-  const [updatesInFlight, setUpdatesInFlight] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const updatesInFlight = useUpdatesInFlight(apiClient);
 
   useEffect(() => {
     log().debug("Current rewards activation status:", { rewardsActivated, hasLoaded });
@@ -67,8 +102,16 @@ export function useRewardsActivation(): RewardsActivation {
   const updateActivationStatus = useCallback(
     async (activated: boolean) => {
       const payload = { rewards_new_xp_activated: activated };
-      if (mounted.current) setUpdatesInFlight((count) => count + 1);
+      const updates = updatesOf(apiClient);
+      countUpdate(updates, 1);
+      // One update at a time: a later call is sent, with its own value, once the running one has ended.
+      const before = updates.last;
+      let ended: () => void = () => undefined;
+      updates.last = new Promise<void>((resolve) => {
+        ended = resolve;
+      });
       try {
+        await before;
         log().debug("Updating rewards activation with payload:", payload);
         let body: unknown;
         try {
@@ -88,7 +131,8 @@ export function useRewardsActivation(): RewardsActivation {
         }
         return body;
       } finally {
-        if (mounted.current) setUpdatesInFlight((count) => count - 1);
+        ended();
+        countUpdate(updates, -1);
       }
     },
     [apiClient, mutate],

@@ -37,19 +37,21 @@ function idText(id: unknown): string | undefined {
 /** Makes another of the driver's companies the one they act for. */
 export function useSwitchCustomer(): SwitchCustomer {
   const access = useAccessTokenContext();
-  const { apiClient, accessToken, setUserInfo } = access;
+  const { apiClient, accessToken, setUserInfo, currentSignInSession } = access;
   const { setPreferredCard } = usePreferredCard();
   const { data: user } = useUser();
   const { mutate } = useSWRConfig();
-  const { revalidateWhere } = useRequestCache();
+  const { clearAllForReload } = useRequestCache();
   const { showToast } = useToaster();
 
-  const tokenRef = useRef(accessToken?.token);
+  const signedInRef = useRef(accessToken !== null);
+  const sessionRef = useRef(currentSignInSession);
   const userRef = useRef(user);
   useLayoutEffect(() => {
-    tokenRef.current = accessToken?.token;
+    signedInRef.current = accessToken !== null;
+    sessionRef.current = currentSignInSession;
     userRef.current = user;
-  }, [accessToken, user]);
+  }, [accessToken, currentSignInSession, user]);
 
   // Resolved once the token provider has drawn again, so the client holds the ids just handed to it.
   const waiters = useRef<(() => void)[]>([]);
@@ -88,8 +90,8 @@ export function useSwitchCustomer(): SwitchCustomer {
     async (isCurrent: () => boolean) => {
       // Taken before the user record is dropped with the rest; the user stays the same.
       const userID = idText(userRef.current?.id);
-      // Every answer goes, and reads still in flight are discarded when they land.
-      await mutate(() => true, undefined, { revalidate: false });
+      // Every answer goes, paged lists too, and reads still in flight are discarded when they land.
+      const reloadMounted = clearAllForReload();
       if (!isCurrent()) return;
       // The driver record first: it names the new company, whose id every later request carries.
       const driver = parseProfile<DriverProfile>(await mutate(DRIVER_ENDPOINT));
@@ -102,18 +104,20 @@ export function useSwitchCustomer(): SwitchCustomer {
         await drawn;
       }
       if (!isCurrent()) return;
-      revalidateWhere((key) => key !== DRIVER_ENDPOINT).catch((error: unknown) =>
+      reloadMounted((key) => key !== DRIVER_ENDPOINT).catch((error: unknown) =>
         log().warn("Failed to reload the account after a company switch", error),
       );
     },
-    [mutate, revalidateWhere, setUserInfo],
+    [mutate, clearAllForReload, setUserInfo],
   );
 
   const trigger = useCallback(
     (argument: SwitchCustomerArgument) => {
       if (running.current) return running.current;
-      const startToken = tokenRef.current;
-      const isCurrent = () => startToken !== undefined && tokenRef.current === startToken;
+      // The same sign-in, not the same token text: a 401 on the way refreshes the token.
+      const startSession = sessionRef.current();
+      const startedSignedIn = signedInRef.current;
+      const isCurrent = () => startedSignedIn && sessionRef.current() === startSession;
       setMutating(true);
       const work = (async () => {
         await send(argument);

@@ -6,12 +6,16 @@ import { whenLoggingIdle } from "@/app/logging/logger";
 import { cookiesFake } from "@test/fakes/cookies";
 import { fileSystemFake } from "@test/fakes/fileSystem";
 import { secureStoreFake } from "@test/fakes/secureStore";
+import { deferred } from "@test/deferred";
+import type { FakeAnswer } from "@test/fakeHttpAdapter";
+import { cachedKeys, keysHoldingAnything, probeRequestCache } from "@test/requestCacheProbe";
 import { systemAlertFake } from "@test/fakes/systemAlert";
 import { accountAnswers, answerByPath, DRIVER, renderRootApp, settle, setUpRootApp, storeSignIn } from "@test/rootApp";
 
 import { HomeStackNavigator } from "@/shell/home/HomeStackNavigator";
 
 const { http } = setUpRootApp();
+const requestCache = probeRequestCache();
 
 function answers(activated: boolean) {
   const sent: string[] = [];
@@ -54,11 +58,14 @@ describe("the developer settings", () => {
     storage.set("auth.emailVerificationRequest", JSON.stringify({ id: "1" }));
     storage.set("app.translationAnnouncementSeen", true);
     const card = await openDeveloperSettings();
+    expect(cachedKeys(requestCache.current).some((key) => key.startsWith("$inf$"))).toBe(true);
     const before = http().sent.length;
     fireEvent.press(card.getByText("Clear cache"));
     const alert = systemAlertFake.last()!;
     expect([alert.title, alert.buttons.map((button) => button.text)]).toEqual(["Clear your cache?", ["Erase", "Cancel"]]);
     systemAlertFake.press("Erase");
+    // Erase itself drops every answer, before the sign-in screen it leads to drops them again.
+    expect(keysHoldingAnything(requestCache.current)).toEqual([]);
     await settle();
     await act(() => whenLoggingIdle());
     // The landing marks the language announcement seen as soon as it is drawn.
@@ -66,6 +73,9 @@ describe("the developer settings", () => {
     expect([...secureStoreFake.items.keys()]).toEqual([]);
     expect(cookiesFake.clearAllCount).toBe(0);
     expect(http().sent.slice(before).map((request) => request.url)).not.toContain("driver_portal/user/logout");
+    // No cached answer is left, paged lists included (signed-out reads leave only empty entries), and none was fetched again.
+    expect(keysHoldingAnything(requestCache.current)).toEqual([]);
+    expect(http().sent.slice(before).filter((request) => request.method.toUpperCase() === "GET")).toEqual([]);
     expect(screen.getByTestId("signInScreen")).toBeTruthy();
     expect(fileSystemFake.read(CURRENT_LOG_FILE)).toContain("Logging initialized");
   });
@@ -83,4 +93,43 @@ describe("the developer settings", () => {
     await settle();
     expect(sent.filter((method) => method !== "GET")).toEqual(["PATCH"]);
   });
+
+  it("shows a deactivation in flight on the row of a settings screen opened again meanwhile", async () => {
+    const patch = deferred<FakeAnswer>();
+    let activated = true;
+    http().setHandler(
+      answerByPath({
+        ...accountAnswers,
+        "/driver_portal/driver": { data: { data: { ...DRIVER.data, attributes: { ...DRIVER.data.attributes, email: "dee@tolvex.example" } } } },
+        "/driver_portal/rewards_activation": async (request) => {
+          if (request.method.toUpperCase() === "PATCH") {
+            const answer = await patch.promise;
+            activated = false;
+            return answer;
+          }
+          return { data: { data: { id: "1", type: "rewards_activation", attributes: { activated } } } };
+        },
+      }),
+    );
+    const card = await openDeveloperSettings();
+    fireEvent.press(card.getByText("Deactivate Driver Rewards (Dev)"));
+    systemAlertFake.press("Deactivate");
+    await settle();
+    const busy = () => screen.getByTestId("settings.developer.deactivateRewards").props.accessibilityState?.busy as boolean;
+    expect(busy()).toBe(true);
+
+    const navigation = screen.UNSAFE_getByType(HomeStackNavigator).props.navigation as { navigate: (name: string) => void; goBack: () => void };
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByTestId("settings.developer")).toBeNull();
+    act(() => navigation.navigate("Settings"));
+    await settle();
+    expect(busy()).toBe(true);
+
+    patch.resolve({ data: {} });
+    await settle();
+    expect(screen.getByText("Deactivate Driver Rewards (Not Activated)")).toBeTruthy();
+    expect(http().sent.filter((request) => request.method.toUpperCase() === "PATCH")).toHaveLength(1);
+  });
 });
+

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
-import { useSWRConfig } from "swr";
 
 import { useAccessTokenContext } from "@/account/auth";
+import { useRequestCache } from "@/account/request";
 import { prefStoreRegistry } from "@/account/stores";
 import { createLogger, type Logger } from "@/app/logging";
 import { useRewardsActivation } from "@/fuel/rewards";
@@ -27,7 +27,7 @@ export function DeveloperSettings({ appStoreLink, onResetStorage }: DeveloperSet
   const { promptResetLogs, resetLogs } = useAppLogs();
   const { setAccessToken } = useAccessTokenContext();
   const { rewardsActivated, isLoading, updateActivationStatus } = useRewardsActivation();
-  const { mutate } = useSWRConfig();
+  const { clearAll } = useRequestCache();
 
   // Kept in English, as the rest of this alert: a testing tool.
   const confirmDeactivation = () =>
@@ -51,7 +51,7 @@ export function DeveloperSettings({ appStoreLink, onResetStorage }: DeveloperSet
   const erase = () => {
     onResetStorage?.();
     void resetLogs();
-    void mutate(() => true, undefined, { revalidate: false });
+    clearAll();
     prefStoreRegistry.reset();
     log().debug("Resetting storage");
     // Until the token set is gone the signed-in app may write keys again (the first sign-in time):
@@ -90,7 +90,13 @@ export function DeveloperSettings({ appStoreLink, onResetStorage }: DeveloperSet
             testID="settings.developer.manageFeatures"
           />
           {rewardsActivated ? (
-            <CardDestructiveButton title="Deactivate Driver Rewards (Dev)" alignText="left" loading={isLoading} onPress={confirmDeactivation} />
+            <CardDestructiveButton
+              title="Deactivate Driver Rewards (Dev)"
+              alignText="left"
+              loading={isLoading}
+              onPress={confirmDeactivation}
+              testID="settings.developer.deactivateRewards"
+            />
           ) : (
             <CardPlainButton title="Deactivate Driver Rewards (Not Activated)" alignText="left" />
           )}
