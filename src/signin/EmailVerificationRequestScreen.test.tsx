@@ -157,6 +157,12 @@ describe("polling", () => {
     await settle();
     expect(server.urls()).toEqual(["/driver_portal/verification_requests/..%2Fdriver%3Fx%3D1"]);
   });
+
+  it.each([".", "..", "%2e%2E"])("asks nothing for the id %p, which would be a dot segment", async (id) => {
+    const { server } = renderStatus(() => record("pending"), { ...REQUEST, id });
+    await settle();
+    expect(server.urls()).toEqual([]);
+  });
 });
 
 describe("the views", () => {

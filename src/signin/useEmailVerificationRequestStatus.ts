@@ -1,7 +1,7 @@
 import type { SWRConfiguration } from "swr";
 
 import { useAccessTokenContext } from "@/account/auth";
-import { useRequest, type JsonApiData, type RequestResult } from "@/account/request";
+import { idPathSegment, useRequest, type JsonApiData, type RequestResult } from "@/account/request";
 
 import { VERIFICATION_REQUESTS_PATH } from "./useRequestEmailVerification";
 
@@ -18,11 +18,12 @@ export function useEmailVerificationRequestStatus({
   config,
 }: UseEmailVerificationRequestStatusOptions): RequestResult<JsonApiData> {
   const { apiClient } = useAccessTokenContext();
+  const segment = idPathSegment(id);
   return useRequest<JsonApiData>({
     apiClient,
     // The id is part of the path: it must not be able to change it.
-    endpoint: `${VERIFICATION_REQUESTS_PATH}/${encodeURIComponent(id ?? "")}`,
-    skip: !id,
+    endpoint: `${VERIFICATION_REQUESTS_PATH}/${segment ?? ""}`,
+    skip: !segment,
     config,
   });
 }

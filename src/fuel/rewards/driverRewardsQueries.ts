@@ -5,7 +5,7 @@ import useSWRMutation from "swr/mutation";
 
 import { useIsSignedIn } from "@/account/accountState";
 import { useAccessTokenContext } from "@/account/auth";
-import { type FetcherKey, getFetcher, type JsonApiDocument, postFetcher } from "@/account/request";
+import { type FetcherKey, getFetcher, idPathSegment, type JsonApiDocument, postFetcher } from "@/account/request";
 import { createLogger, type Logger } from "@/app/logging";
 import { useToaster } from "@/ui";
 
@@ -21,10 +21,10 @@ const log = (): Logger => (rewardsLog ??= createLogger("driver-rewards"));
 /** The balance read of one driver; nothing is asked for without an id. */
 export function useDriverReward(driverId: string | null | undefined) {
   const { apiClient } = useAccessTokenContext();
-  const key = useMemo<FetcherKey | null>(
-    () => (driverId ? { url: `${DRIVER_REWARD_PATH}/${encodeURIComponent(driverId)}` } : null),
-    [driverId],
-  );
+  const key = useMemo<FetcherKey | null>(() => {
+    const segment = idPathSegment(driverId);
+    return segment ? { url: `${DRIVER_REWARD_PATH}/${segment}` } : null;
+  }, [driverId]);
   return useSWR<DriverReward | undefined, unknown, FetcherKey | null>(key, (fetcherKey) =>
     getFetcher(fetcherKey, apiClient, { dataExtractor: parseDriverReward }),
   );
