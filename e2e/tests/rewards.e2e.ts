@@ -69,9 +69,9 @@ export const tests: E2ETest[] = [
       await t.screenshot("my-rewards");
 
       await openRedeemSheet(page);
-      for (const typed of ["-5", "."]) {
+      for (const [typed, disabled] of [["-5", false], [".", false], ["50.004", true], ["51", true]] as const) {
         await typeAmount(page, typed);
-        assert.ok(await submitDisabled(page), `"${typed}" leaves Redeem off`);
+        assert.equal(await submitDisabled(page), disabled, `"${typed}" leaves Redeem ${disabled ? "off" : "on"}`);
       }
       await typeAmount(page, "12.50");
       await t.screenshot("redeem-sheet");
