@@ -161,23 +161,19 @@ describe("DriverCardsSummaryScreen", () => {
     expect(screen.getByTestId("availableToSpend")).toBeOnTheScreen();
   });
 
-  it("for a 404 shows only the drawing and the menu", async () => {
-    await renderTab({ details: () => ({ status: 404, data: { error: "Not found" } }) });
+  it.each`
+    case                       | status
+    ${"no details (404)"}      | ${404}
+    ${"a server failure"}      | ${500}
+    ${"an unavailable server"} | ${503}
+  `("for $case shows only the drawing and the menu, with no message", async ({ status }) => {
+    await renderTab({ details: () => ({ status, data: { error: "Not found" } }) });
+    expect(screen.getByTestId("cards.menu")).toBeOnTheScreen();
     expect(screen.queryByTestId("availableToSpend")).toBeNull();
     expect(screen.queryByTestId("cards.timeframe")).toBeNull();
     expect(screen.queryByTestId("errorState")).toBeNull();
     expect(screen.queryByTestId("cards.noTransactions")).toBeNull();
     expect(rowTitles()).toEqual([]);
-  });
-
-  it("offers a retry in the header when the details fail otherwise, and reads them again", async () => {
-    let failing = true;
-    await renderTab({ details: () => (failing ? { status: 500, data: {} } : { data: DETAILS }) });
-    expect(screen.getByTestId("errorState")).toBeOnTheScreen();
-    failing = false;
-    fireEvent.press(screen.getByTestId("errorState.action"));
-    await settle();
-    expect(screen.getByTestId("availableToSpend.amount")).toHaveTextContent("$1,234.56");
   });
 
   it("offers a retry instead of the empty text when the events fail with no rows", async () => {

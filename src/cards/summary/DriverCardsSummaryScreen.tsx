@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { FlatList, View, type ListRenderItem } from "react-native";
 
-import { isNotFoundError } from "@/account/api/errors";
 import { usePreferredCard } from "@/account/preferredCard";
 import { useWhiteLabel } from "@/branding";
 import { useTranslation } from "@/i18n";
@@ -26,9 +25,6 @@ type Props = { navigation: NativeStackNavigationProp<DriverCardsStackParamList, 
 const SEGMENTS = ["Today", "This Period"];
 
 const keyOf = (event: ChargeEvent) => event.id;
-
-/** A failure other than the card having no details: no answer at all, or any status but 404. */
-const isRetryableFailure = (error: unknown) => error !== undefined && !isNotFoundError(error);
 
 /** A row whose press handler stays the same while its record does, so unchanged rows are not drawn again. */
 const TransactionRow = memo(function TransactionRow({
@@ -85,7 +81,6 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
 
   const rows = hasDetails && !chargeEvents.isLoadingInitialData ? (chargeEvents.data ?? []) : undefined;
   const retryChargeEvents = useCallback(() => void chargeEvents.mutate(), [chargeEvents]);
-  const retryDetails = useCallback(() => void details.mutate(), [details]);
 
   const openDetails = useCallback(
     (chargeEvent: ChargeEvent) => navigation.push("DriverCards.TransactionDetails", { chargeEvent }),
@@ -104,10 +99,9 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
         fuelCard={details.data}
         selectedTab={selectedTab}
         onSwitchCard={switchCard}
-        onRetryFuelCardDetails={!hasDetails && isRetryableFailure(details.error) ? retryDetails : undefined}
       />
     ),
-    [preferredCard, details.isLoadingInitialData, details.data, details.error, hasDetails, selectedTab, switchCard, retryDetails],
+    [preferredCard, details.isLoadingInitialData, details.data, selectedTab, switchCard],
   );
 
   const empty = useMemo(() => {
