@@ -151,6 +151,26 @@ describe("DriverCardsSummaryScreen", () => {
     expect(navigation.getCurrentRoute()?.name).toBe("DriverCards.ViewPinCode");
   });
 
+  it("opens one PIN page for a double press, and another after coming back", async () => {
+    const { navigation } = await renderTab();
+    const viewPin = () => screen.getByRole("button", { name: "View PIN Code" });
+    // The second press lands before the page is in front.
+    const first = viewPin();
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await settle();
+    const pinPages = () =>
+      JSON.stringify(navigation.getRootState()).split('"name":"DriverCards.ViewPinCode"').length - 1;
+    expect(pinPages()).toBe(1);
+    act(() => navigation.goBack());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe("DriverCards.Summary");
+    fireEvent.press(viewPin());
+    await settle();
+    expect(pinPages()).toBe(1);
+    expect(navigation.getCurrentRoute()?.name).toBe("DriverCards.ViewPinCode");
+  });
+
   it.each`
     security | shown
     ${true}  | ${true}

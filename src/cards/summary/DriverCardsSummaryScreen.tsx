@@ -14,6 +14,7 @@ import { RowSeparator } from "@/ui/card/Separator";
 import type { ChargeEvent } from "../transactions/chargeEvent";
 import { ChargeEventsListItemContainer } from "../transactions/ChargeEventsListItemContainer";
 import { CardSummaryTab } from "../unlock/servicePrompts";
+import { useActOnce } from "../useActOnce";
 import { DriverCardsListHeader } from "./DriverCardsListHeader";
 import { useFuelCardChargeEvents, useFuelCardDetails } from "./fuelCardDetails";
 import { UnlockCard } from "./UnlockCard";
@@ -61,9 +62,11 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
     : t("o9YUZa", "No card selected");
 
   const switchCard = useCallback(() => navigation.navigate("Driver.SelectCard" as never), [navigation]);
+  // One page however many presses land before it is in front.
+  const actOnce = useActOnce();
   const viewPinCode = useCallback(() => {
-    if (preferredCard) navigation.push("DriverCards.ViewPinCode");
-  }, [navigation, preferredCard]);
+    if (preferredCard) actOnce(() => navigation.push("DriverCards.ViewPinCode"));
+  }, [actOnce, navigation, preferredCard]);
   const menu = useDriverCardsMenuBottomSheet({
     title,
     hasAtmEnabled: preferredCard?.atmEnabled ?? false,
