@@ -59,7 +59,7 @@ describe("FuelListingsListItem", () => {
     account = given;
     renderRow(props);
     const drawn = screen.getAllByTestId("fuelListItem.detail").map((group) =>
-      group.findAll((node) => node.type === "Text" && typeof node.props.children === "string").map((node) => node.props.children as string),
+      group.findAll((node) => (node.type as unknown) === "Text" && typeof node.props.children === "string").map((node) => node.props.children as string),
     );
     expect(drawn).toEqual(groups);
   });
