@@ -123,11 +123,24 @@ export function customersDocument(account: DriverAccount, activeId: string) {
   };
 }
 
-export const FEATURES_DOCUMENT = {
-  data: ["fuel_map_default_recommended_sort", "ev_stations_in_fuel_map", "vehicle_list_selector", "amenities_enabled", "driver_rewards_new_xp"].map(
-    (name) => ({ id: name, type: "feature", attributes: { enabled: true } }),
-  ),
+/** The fleet's feature flags; a flag it names wins over the build's default. */
+export const FEATURES: Readonly<Record<string, boolean>> = {
+  fuel_map_default_recommended_sort: true,
+  ev_stations_in_fuel_map: true,
+  vehicle_list_selector: true,
+  amenities_enabled: true,
+  driver_rewards_new_xp: true,
+  // This fleet asks for the odometer at unlock, not the route.
+  route_instead_of_odometer: false,
 };
+
+export function featuresDocument(features: Readonly<Record<string, boolean>> = FEATURES) {
+  return {
+    data: Object.entries(features).map(([name, enabled]) => ({ id: name, type: "feature", attributes: { enabled } })),
+  };
+}
+
+export const FEATURES_DOCUMENT = featuresDocument();
 
 export const PRODUCTS_DOCUMENT = {
   data: [

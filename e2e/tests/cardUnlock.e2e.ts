@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { chooseCard4242, openCardsTab } from "../cardsSession";
 import { openUnlockScreen, shown, WAIT_MS } from "../driverSession";
 import { ACCEPTED_UNLOCK_ID } from "../server/cardUnlock";
+import { FEATURES, featuresDocument } from "../server/fixtures";
 import type { E2ETest, TestContext } from "../support";
 
 const unlockPosts = async (t: TestContext) =>
@@ -71,6 +72,24 @@ async function unlockFromCardsTab(t: TestContext): Promise<void> {
 }
 
 export const tests: E2ETest[] = [
+  ...([
+    [false, "Odometer"],
+    [true, "Route"],
+  ] as const).map(
+    ([routeInstead, prompt]): E2ETest => ({
+      name: `unlock: with the fleet's flag route_instead_of_odometer ${routeInstead ? "on" : "off"} the form asks for the ${prompt.toLowerCase()}`,
+      async run(t) {
+        if (routeInstead) {
+          await t.standIn.answer("GET /driver_portal/driver/features", {
+            status: 200,
+            body: featuresDocument({ ...FEATURES, route_instead_of_odometer: true }),
+          });
+        }
+        await openUnlockScreen(t);
+        assert.equal(await shown(t.page, "odometerInput.field").getAttribute("placeholder"), prompt);
+      },
+    }),
+  ),
   {
     name: "unlock: from the Cards tab, Done opens the fuel map in the same tabs, with no finished unlock left beneath",
     async run(t) {

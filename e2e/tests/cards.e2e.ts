@@ -34,6 +34,12 @@ export const tests: E2ETest[] = [
 
       await openSelection(t.page);
       await t.page.getByText("Enter Card Last Four", { exact: true }).last().waitFor();
+      // The highlighted last four sit on the number's line, right after it.
+      const number = await shown(t.page, "branding.card.number").boundingBox();
+      const lastFour = await shown(t.page, "branding.card.last-four").boundingBox();
+      assert.ok(number && lastFour, "the number and its last four are drawn");
+      assert.ok(Math.abs(lastFour.y - number.y) < 1 && Math.abs(lastFour.height - number.height) < 1, "on the number's line");
+      assert.ok(Math.abs(lastFour.x - (number.x + number.width)) < 1, "directly after the number");
       await typeDigits(t.page, "cardSelect.lastFour", "9999");
       await shown(t.page, "cardSelect.lastFour")
         .getByText("Card not found. Please check with your fleet manager to make sure this card is an active card and try again.")

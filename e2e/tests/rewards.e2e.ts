@@ -16,10 +16,14 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 const isCall = (method: string, path: string) => (request: RequestRecord) =>
   request.server === "api" && request.method === method && request.path === path;
 
+// Where home's header button sat, for the header insets of My rewards.
+let homeSettingsBox: { x: number; y: number; width: number; height: number } | null = null;
+
 /** Signs in and presses the home banner, which opens My rewards with its info card. */
 async function openMyRewards(t: TestContext, colorScheme: "light" | "dark" = "light"): Promise<void> {
   await t.page.emulateMedia({ colorScheme });
   await signInToScreen(t, "homeScreen");
+  homeSettingsBox = await shown(t.page, "home.settings").boundingBox();
   await shown(t.page, "home.rewardsBanner").getByText("Earn cash when you fuel up").click();
   await shown(t.page, "rewards.infoCard").waitFor({ timeout: WAIT_MS });
 }
@@ -67,11 +71,18 @@ export const tests: E2ETest[] = [
       await shown(page, "rewards.balance").getByText("$50.00").waitFor({ timeout: WAIT_MS });
       await shown(page, "rewardsExperienceScreen").getByText("32.5 gallons on Mar 7").waitFor({ timeout: WAIT_MS });
       await t.screenshot("my-rewards");
+      // The header's buttons are inset from the screen's edges as home's header button is.
+      const back = await shown(page, "fuel-listings.rewards.back").boundingBox();
+      const info = await shown(page, "fuel-listings.rewards.info").boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      assert.ok(back && info && homeSettingsBox, "the header buttons are drawn");
+      assert.ok(Math.abs(back.x - homeSettingsBox.x) < 1, `the back arrow at ${back.x}, home's button at ${homeSettingsBox.x}`);
+      assert.ok(Math.abs(width - (info.x + info.width) - back.x) < 1, "the info icon as far from the right edge");
 
       await openRedeemSheet(page);
-      for (const typed of ["-5", "."]) {
+      for (const [typed, disabled] of [["-5", false], [".", false], ["50.004", true], ["51", true]] as const) {
         await typeAmount(page, typed);
-        assert.ok(await submitDisabled(page), `"${typed}" leaves Redeem off`);
+        assert.equal(await submitDisabled(page), disabled, `"${typed}" leaves Redeem ${disabled ? "off" : "on"}`);
       }
       await typeAmount(page, "12.50");
       await t.screenshot("redeem-sheet");

@@ -101,6 +101,12 @@ export const tests: E2ETest[] = [
     async run(t) {
       await t.page.emulateMedia({ colorScheme: "dark" });
       await seeReceipt(t, "dark-");
+      // The viewer's card has the page's colour, and a hairline edge of the soft border colour.
+      const edge = await shown(t.page, "modal.card").evaluate((card) => {
+        const style = getComputedStyle(card);
+        return [style.borderTopWidth, style.borderTopStyle, style.borderTopColor];
+      });
+      assert.deepEqual(edge, ["1px", "solid", "rgb(68, 78, 102)"]);
       await closeViewer(t);
       await headerBack(t);
       await shown(t.page, "cards.summary").waitFor({ timeout: WAIT_MS });

@@ -26,6 +26,32 @@ async function expectTitle(page: Page, title: string): Promise<void> {
 
 export const tests: E2ETest[] = [
   {
+    name: "a double click selects the text of a plain line; pressables take no selection",
+    async run(t) {
+      await t.page.goto(t.webUrl);
+      await shown(t.page, "signInScreen").waitFor({ timeout: WAIT_MS });
+      await shown(t.page, "signIn.driver").click();
+      await shown(t.page, "phoneInput.field").waitFor({ timeout: WAIT_MS });
+      const selected = () => t.page.evaluate(() => String(window.getSelection()).trim());
+
+      await t.page.getByText("Enter Your Phone Number", { exact: true }).last().dblclick();
+      assert.notEqual(await selected(), "", "a plain line's word is selected");
+
+      await shown(t.page, "headerBackButton").click();
+      await shown(t.page, "signIn.driver").waitFor({ timeout: WAIT_MS });
+
+      // Every pressable of the landing, and the texts inside them, take no selection.
+      const selectable = await t.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="signInScreen"] [tabindex]')].flatMap((pressable) =>
+          [pressable, ...pressable.querySelectorAll("*")]
+            .filter((node) => getComputedStyle(node).userSelect !== "none")
+            .map((node) => node.textContent || node.tagName),
+        ),
+      );
+      assert.deepEqual(selectable, []);
+    },
+  },
+  {
     name: "the version check names the edition's package, and no reachability probe is sent",
     async run(t) {
       const pageRequests: string[] = [];

@@ -33,10 +33,24 @@ export interface EditionEntry {
 
 const PARTNER_NAV_BAR_COLOR = "#182029";
 
-// Stand-ins until the edition supplies its fourteen first-tier brands.
-const RANVIK_RECOMMENDED_BRAND_KEYS: readonly string[] = Object.freeze(
-  Array.from({ length: 14 }, (_, index) => `ranvikbrand${String(index + 1).padStart(2, "0")}`),
-);
+// The Ranvik edition's first tier for "Recommended": the truck-stop and highway brands its fleets fuel at,
+// as brand keys (the station name lower-cased, spaces removed; "MOBIL" and "EXXON" after the split).
+const RANVIK_RECOMMENDED_BRAND_KEYS: readonly string[] = Object.freeze([
+  "pilot",
+  "flyingj",
+  "love's",
+  "shell",
+  "chevron",
+  "exxon",
+  "mobil",
+  "bp",
+  "marathon",
+  "sunoco",
+  "phillips66",
+  "conoco",
+  "valero",
+  "citgo",
+]);
 
 const partnerRules: EditionRules = { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "partner" };
 

@@ -51,6 +51,6 @@ describe("a Ranvik build", () => {
   });
 
   it("ranks by its brand list and hides the rewards button", () => {
-    expect(editionRules).toEqual({ recommendedBrandKeys: expect.arrayContaining(["ranvikbrand01"]), showsRewardsButton: false, homeHeaderPicture: "partner" });
+    expect(editionRules).toEqual({ recommendedBrandKeys: expect.arrayContaining(["pilot", "flyingj", "shell"]), showsRewardsButton: false, homeHeaderPicture: "partner" });
   });
 });

@@ -43,7 +43,7 @@ describe("the edition table", () => {
 
   it.each([
     ["TOLVEX", { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "maker" }],
-    ["RANVIK", { recommendedBrandKeys: expect.arrayContaining(["ranvikbrand01"]), showsRewardsButton: false, homeHeaderPicture: "partner" }],
+    ["RANVIK", { recommendedBrandKeys: expect.arrayContaining(["pilot", "flyingj", "shell"]), showsRewardsButton: false, homeHeaderPicture: "partner" }],
     ["OSKARO", { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "partner" }],
     ["PELLWYN", { recommendedBrandKeys: null, showsRewardsButton: true, homeHeaderPicture: "partner" }],
   ] as const)("gives %s its rules for other screens", (edition, rules) => {

@@ -2,6 +2,7 @@
 import { faArrowLeft, faCircleInfo } from "@fortawesome/free-solid-svg-icons";
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useMemo } from "react";
+import { View } from "react-native";
 
 import { createLogger, type Logger } from "@/app/logging";
 import { Header, useWhiteLabel } from "@/branding";
@@ -52,23 +53,28 @@ function FuelListingsStack() {
         headerShown: true,
         title: "My rewards",
         headerTitleAlign: "center",
+        // Inset from the screen's edges as the home header's button is.
         headerLeft: () => (
-          <HeaderIconButton
-            testID="fuel-listings.rewards.back"
-            icon={faArrowLeft}
-            size={HEADER_ICON_SIZE}
-            color={navBarColor}
-            onPress={() => navigation.popTo("FuelListings.ListMap")}
-          />
+          <View className="px-2">
+            <HeaderIconButton
+              testID="fuel-listings.rewards.back"
+              icon={faArrowLeft}
+              size={HEADER_ICON_SIZE}
+              color={navBarColor}
+              onPress={() => navigation.popTo("FuelListings.ListMap")}
+            />
+          </View>
         ),
         headerRight: () => (
-          <HeaderIconButton
-            testID="fuel-listings.rewards.info"
-            icon={faCircleInfo}
-            size={HEADER_ICON_SIZE}
-            color={navBarColor}
-            onPress={() => navigation.setParams({ showInfoCard: true })}
-          />
+          <View className="px-2">
+            <HeaderIconButton
+              testID="fuel-listings.rewards.info"
+              icon={faCircleInfo}
+              size={HEADER_ICON_SIZE}
+              color={navBarColor}
+              onPress={() => navigation.setParams({ showInfoCard: true })}
+            />
+          </View>
         ),
       }),
     [navBarColor],

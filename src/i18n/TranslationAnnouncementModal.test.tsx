@@ -54,6 +54,20 @@ describe("the language announcement", () => {
     expect(shown()).toBe(false);
   });
 
+  it("draws the current language's label semibold and the others regular", () => {
+    renderAnnouncement();
+    act(() => jest.advanceTimersByTime(ANNOUNCEMENT_DELAY_MS));
+    const fontOf = (name: string) => (screen.getByText(name).props.style as Record<string, unknown>).fontFamily;
+    expect(["English", "Español", "Français", "Русский", "Polski", "ਪੰਜਾਬੀ"].map(fontOf)).toEqual([
+      "Inter_semibold",
+      "Inter",
+      "Inter",
+      "Inter",
+      "Inter",
+      "Inter",
+    ]);
+  });
+
   it("switches the language with a button, without marking the announcement seen", async () => {
     renderAnnouncement();
     act(() => jest.advanceTimersByTime(ANNOUNCEMENT_DELAY_MS));

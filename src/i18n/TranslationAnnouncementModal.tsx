@@ -52,6 +52,7 @@ export function TranslationAnnouncementModal() {
                 testID={`translationAnnouncement.${code}`}
                 fullWidth
                 color={code === currentLanguage ? "primary" : "secondary"}
+                labelFontType={code === currentLanguage ? "semibold" : "regular"}
                 onPress={() => setLanguage(code)}
               >
                 {/* Every language is named in its own script, in every language. */}

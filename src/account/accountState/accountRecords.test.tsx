@@ -6,7 +6,7 @@ import { createTestAccessTokenContext, testAccessToken } from "@test/accessToken
 import { createRequestCacheWrapper } from "@test/renderWithRequestCache";
 import { createTestApiClient, type TestHandler } from "@test/requestTestClient";
 
-import { CUSTOMER_ENDPOINT, DRIVER_ENDPOINT, USER_ENDPOINT, useCustomer, useDriver, useUser } from "./accountRecords";
+import { CUSTOMER_ENDPOINT, DRIVER_ENDPOINT, USER_ENDPOINT, parseCustomer, useCustomer, useDriver, useUser } from "./accountRecords";
 
 const ANSWERS: Record<string, unknown> = {
   [DRIVER_ENDPOINT]: { data: { id: "7", type: "Driver", attributes: { customer_id: 3, email: "driver@fleet.test" } } },
@@ -78,5 +78,13 @@ describe("account records", () => {
     await waitFor(() => expect(result.current.driver.isLoadingInitialData).toBe(false));
     expect(result.current.driver.data).toBeUndefined();
     expect(result.current.user.data).toBeUndefined();
+  });
+});
+
+describe("parseCustomer", () => {
+  it("keeps only the fields it reads, so a __proto__ member gives the record no prototype", () => {
+    const customer = parseCustomer(JSON.parse('{"id":"3","company_name":"Acme Freight","__proto__":{"fleet_type":"heavy"}}'));
+    expect(Object.getPrototypeOf(customer)).toBe(Object.prototype);
+    expect(customer).toEqual({ company_name: "Acme Freight", fleet_type: null, is_onboarding: false, discount_rebates_program: false });
   });
 });

@@ -29,12 +29,14 @@ export const DEFAULT_CUSTOMER: Customer = Object.freeze({
   discount_rebates_program: false,
 });
 
-/** A customer record with the fields the app reads given their defaults where unusable. */
+/**
+ * The fields the app reads of a customer record, copied by name with their defaults where unusable; the
+ * record's other members stay behind.
+ */
 export function parseCustomer(value: unknown): Customer | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
   return {
-    ...record,
     company_name: typeof record.company_name === "string" ? record.company_name : DEFAULT_CUSTOMER.company_name,
     fleet_type: typeof record.fleet_type === "string" ? record.fleet_type : DEFAULT_CUSTOMER.fleet_type,
     is_onboarding: record.is_onboarding === true,

@@ -125,3 +125,27 @@ describe("deserializeJsonApi", () => {
     expect(JSON.parse(JSON.stringify(data))).toEqual(data);
   });
 });
+
+describe("a member named __proto__", () => {
+  it.each([
+    ["an attribute", '{"data":{"id":"1","type":"driver","attributes":{"name":"Sam","__proto__":{"email":"x@y.test"}}}}'],
+    ["a relation", '{"data":{"id":"1","type":"driver","attributes":{"name":"Sam"},"relationships":{"__proto__":{"data":{"id":"2","type":"vehicle"}}}}}'],
+    ["an included attribute", '{"data":{"id":"1","type":"driver","attributes":{"name":"Sam"},"relationships":{"vehicle":{"data":{"id":"2","type":"vehicle"}}}},"included":[{"id":"2","type":"vehicle","attributes":{"__proto__":{"vin":"X"}}}]}'],
+  ])("in %s stays behind, and gives no record a prototype", (_case, json) => {
+    const data = deserializeJsonApi(JSON.parse(json)).data as JsonApiRecord;
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(data.name).toBe("Sam");
+    expect(data.email).toBeUndefined();
+    const vehicle = data.vehicle as JsonApiRecord | undefined;
+    if (vehicle) {
+      expect(Object.getPrototypeOf(vehicle)).toBe(Object.prototype);
+      expect(vehicle).toEqual({ id: "2", type: "vehicle" });
+    }
+  });
+
+  it("among the document's members stays behind", () => {
+    const document = deserializeJsonApi(JSON.parse('{"data":null,"__proto__":{"meta":{"total":9}}}'));
+    expect(Object.getPrototypeOf(document)).toBe(Object.prototype);
+    expect(document.meta).toBeUndefined();
+  });
+});

@@ -43,6 +43,19 @@ interface Identifier {
   meta?: Json;
 }
 
+// A member named `__proto__` is no field of any record: copied by assignment (as the deserialiser and a
+// compiled spread do) it would replace the copy's prototype instead.
+const PROTOTYPE_MEMBER = "__proto__";
+
+/** The source's own members except those named, each copied as a plain field. */
+function membersExcept(source: Json, skipped: readonly string[]): Json {
+  const members: Json = {};
+  for (const [name, value] of Object.entries(source)) {
+    if (name !== PROTOTYPE_MEMBER && !skipped.includes(name)) members[name] = value;
+  }
+  return members;
+}
+
 function parseIdentifier(value: unknown): Identifier | undefined {
   if (!isObject(value)) return undefined;
   const { type, id, meta } = value;
@@ -59,7 +72,7 @@ function parseRelationships(value: unknown, counter: Counter): Json | undefined 
   if (!isObject(value)) return undefined;
   const relationships: Json = {};
   for (const [name, relation] of Object.entries(value)) {
-    if (!isObject(relation)) {
+    if (name === PROTOTYPE_MEMBER || !isObject(relation)) {
       counter.dropped += 1;
       continue;
     }
@@ -89,8 +102,7 @@ function parseResource(value: unknown, counter: Counter): Json | undefined {
   const resource: Json = { type: identifier.type, id: identifier.id };
   if (isObject(value.attributes)) {
     // Attributes named like the resource's own `id` and `type` would overwrite them when flattened.
-    const { id: _id, type: _type, ...attributes } = value.attributes;
-    resource.attributes = attributes;
+    resource.attributes = membersExcept(value.attributes, ["id", "type"]);
   }
   if (isObject(value.meta)) resource.meta = value.meta;
   if (isObject(value.links)) resource.links = value.links;
@@ -133,7 +145,8 @@ function breakCycles(record: Json, enclosing: Set<Json>, finished: Set<Json>): v
 export function deserializeJsonApi(body: unknown): JsonApiDocument {
   if (!isObject(body)) return { data: null };
   const counter: Counter = { dropped: 0 };
-  const { data, included, ...rest } = body;
+  const { data, included } = body;
+  const rest = membersExcept(body, ["data", "included"]);
 
   let cleanData: Json | Json[] | null = null;
   if (Array.isArray(data)) {

@@ -11,8 +11,10 @@ import { useHighlightProgress } from "./useHighlightProgress";
 const STRIPE_OPACITY = { rest: 0.5, highlighted: 0.3 };
 
 const stripeBox: ViewStyle = { position: "absolute", top: "20%", height: "15%", left: 0, right: 0 };
-// Percent margins follow the card's width: the line sits 2% of the width below the stripe.
-const numberLineBox: ViewStyle = { position: "absolute", top: "35%", marginTop: "2%", left: "4%" };
+// Percent margins follow the card's width: the line sits 2% of the width below the stripe. The box reaches
+// the card's right edge so that the last four, placed after the number, have the room to stay on its line.
+const numberLineBox: ViewStyle = { position: "absolute", top: "35%", marginTop: "2%", left: "4%", right: 0 };
+const numberLine = { alignSelf: "flex-start" } as const;
 
 type LineFrame = { x: number; y: number; width: number };
 
@@ -33,7 +35,7 @@ export function BackOfCard({ highlightLastFourDigits = false }: { highlightLastF
     <>
       <Animated.View testID="branding.card.stripe" style={[stripeBox, { backgroundColor: stripeColor }, stripeStyle]} />
       <View style={numberLineBox}>
-        <CardText testID="branding.card.number" fontType="semibold" onLayout={onLineLayout}>
+        <CardText testID="branding.card.number" fontType="semibold" style={numberLine} onLayout={onLineLayout}>
           {highlightLastFourDigits ? "4242 4242 4242" : "4242 4242 4242 4242"}
         </CardText>
         {highlightLastFourDigits && line && (

@@ -1,7 +1,5 @@
-import { View } from "react-native";
-
 import { useTranslation } from "@/i18n";
-import { EmptyState, ErrorState, Loading } from "@/ui";
+import { EmptyState, Loading } from "@/ui";
 
 import { AvailableToSpendHeader } from "./AvailableToSpendHeader";
 import type { CardSummaryTab } from "../unlock/servicePrompts";
@@ -13,18 +11,18 @@ export type DriverCardsListHeaderProps = {
   selectedTab: CardSummaryTab;
   fuelCard: FuelCardDetails | undefined;
   onSwitchCard: () => void;
-  /** Set when the details failed for another reason than the card having none; offers a retry. */
-  onRetryFuelCardDetails?: () => void;
 };
 
-/** The head of the transaction list: a prompt to pick a card, a spinner, what is left to spend, or a retry. */
+/**
+ * The head of the transaction list: a prompt to pick a card, a spinner, or what is left to spend.
+ * Without details (a failed read or none for the card) it shows nothing, by design: no message.
+ */
 export function DriverCardsListHeader({
   isLoadingFuelCardDetails,
   hasPreferredCard,
   selectedTab,
   fuelCard,
   onSwitchCard,
-  onRetryFuelCardDetails,
 }: DriverCardsListHeaderProps) {
   const { t } = useTranslation();
   if (!hasPreferredCard) {
@@ -42,12 +40,5 @@ export function DriverCardsListHeader({
   }
   if (isLoadingFuelCardDetails) return <Loading loadingClassName="flex-none" />;
   if (fuelCard) return <AvailableToSpendHeader selectedTab={selectedTab} fuelCard={fuelCard} />;
-  if (onRetryFuelCardDetails) {
-    return (
-      <View className="px-4 pt-4">
-        <ErrorState action={{ title: t("W29EFm", "Try again"), onPress: onRetryFuelCardDetails }} />
-      </View>
-    );
-  }
   return null;
 }

@@ -151,6 +151,26 @@ describe("DriverCardsSummaryScreen", () => {
     expect(navigation.getCurrentRoute()?.name).toBe("DriverCards.ViewPinCode");
   });
 
+  it("opens one PIN page for a double press, and another after coming back", async () => {
+    const { navigation } = await renderTab();
+    const viewPin = () => screen.getByRole("button", { name: "View PIN Code" });
+    // The second press lands before the page is in front.
+    const first = viewPin();
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await settle();
+    const pinPages = () =>
+      JSON.stringify(navigation.getRootState()).split('"name":"DriverCards.ViewPinCode"').length - 1;
+    expect(pinPages()).toBe(1);
+    act(() => navigation.goBack());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe("DriverCards.Summary");
+    fireEvent.press(viewPin());
+    await settle();
+    expect(pinPages()).toBe(1);
+    expect(navigation.getCurrentRoute()?.name).toBe("DriverCards.ViewPinCode");
+  });
+
   it.each`
     security | shown
     ${true}  | ${true}
@@ -161,23 +181,19 @@ describe("DriverCardsSummaryScreen", () => {
     expect(screen.getByTestId("availableToSpend")).toBeOnTheScreen();
   });
 
-  it("for a 404 shows only the drawing and the menu", async () => {
-    await renderTab({ details: () => ({ status: 404, data: { error: "Not found" } }) });
+  it.each`
+    case                       | status
+    ${"no details (404)"}      | ${404}
+    ${"a server failure"}      | ${500}
+    ${"an unavailable server"} | ${503}
+  `("for $case shows only the drawing and the menu, with no message", async ({ status }) => {
+    await renderTab({ details: () => ({ status, data: { error: "Not found" } }) });
+    expect(screen.getByTestId("cards.menu")).toBeOnTheScreen();
     expect(screen.queryByTestId("availableToSpend")).toBeNull();
     expect(screen.queryByTestId("cards.timeframe")).toBeNull();
     expect(screen.queryByTestId("errorState")).toBeNull();
     expect(screen.queryByTestId("cards.noTransactions")).toBeNull();
     expect(rowTitles()).toEqual([]);
-  });
-
-  it("offers a retry in the header when the details fail otherwise, and reads them again", async () => {
-    let failing = true;
-    await renderTab({ details: () => (failing ? { status: 500, data: {} } : { data: DETAILS }) });
-    expect(screen.getByTestId("errorState")).toBeOnTheScreen();
-    failing = false;
-    fireEvent.press(screen.getByTestId("errorState.action"));
-    await settle();
-    expect(screen.getByTestId("availableToSpend.amount")).toHaveTextContent("$1,234.56");
   });
 
   it("offers a retry instead of the empty text when the events fail with no rows", async () => {

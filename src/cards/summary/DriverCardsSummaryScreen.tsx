@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { FlatList, View, type ListRenderItem } from "react-native";
 
-import { isNotFoundError } from "@/account/api/errors";
 import { usePreferredCard } from "@/account/preferredCard";
 import { useWhiteLabel } from "@/branding";
 import { useTranslation } from "@/i18n";
@@ -15,6 +14,7 @@ import { RowSeparator } from "@/ui/card/Separator";
 import type { ChargeEvent } from "../transactions/chargeEvent";
 import { ChargeEventsListItemContainer } from "../transactions/ChargeEventsListItemContainer";
 import { CardSummaryTab } from "../unlock/servicePrompts";
+import { useActOnce } from "../useActOnce";
 import { DriverCardsListHeader } from "./DriverCardsListHeader";
 import { useFuelCardChargeEvents, useFuelCardDetails } from "./fuelCardDetails";
 import { UnlockCard } from "./UnlockCard";
@@ -26,9 +26,6 @@ type Props = { navigation: NativeStackNavigationProp<DriverCardsStackParamList, 
 const SEGMENTS = ["Today", "This Period"];
 
 const keyOf = (event: ChargeEvent) => event.id;
-
-/** A failure other than the card having no details: no answer at all, or any status but 404. */
-const isRetryableFailure = (error: unknown) => error !== undefined && !isNotFoundError(error);
 
 /** A row whose press handler stays the same while its record does, so unchanged rows are not drawn again. */
 const TransactionRow = memo(function TransactionRow({
@@ -65,9 +62,11 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
     : t("o9YUZa", "No card selected");
 
   const switchCard = useCallback(() => navigation.navigate("Driver.SelectCard" as never), [navigation]);
+  // One page however many presses land before it is in front.
+  const actOnce = useActOnce();
   const viewPinCode = useCallback(() => {
-    if (preferredCard) navigation.push("DriverCards.ViewPinCode");
-  }, [navigation, preferredCard]);
+    if (preferredCard) actOnce(() => navigation.push("DriverCards.ViewPinCode"));
+  }, [actOnce, navigation, preferredCard]);
   const menu = useDriverCardsMenuBottomSheet({
     title,
     hasAtmEnabled: preferredCard?.atmEnabled ?? false,
@@ -85,7 +84,6 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
 
   const rows = hasDetails && !chargeEvents.isLoadingInitialData ? (chargeEvents.data ?? []) : undefined;
   const retryChargeEvents = useCallback(() => void chargeEvents.mutate(), [chargeEvents]);
-  const retryDetails = useCallback(() => void details.mutate(), [details]);
 
   const openDetails = useCallback(
     (chargeEvent: ChargeEvent) => navigation.push("DriverCards.TransactionDetails", { chargeEvent }),
@@ -104,10 +102,9 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
         fuelCard={details.data}
         selectedTab={selectedTab}
         onSwitchCard={switchCard}
-        onRetryFuelCardDetails={!hasDetails && isRetryableFailure(details.error) ? retryDetails : undefined}
       />
     ),
-    [preferredCard, details.isLoadingInitialData, details.data, details.error, hasDetails, selectedTab, switchCard, retryDetails],
+    [preferredCard, details.isLoadingInitialData, details.data, selectedTab, switchCard],
   );
 
   const empty = useMemo(() => {

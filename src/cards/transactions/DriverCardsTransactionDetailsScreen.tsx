@@ -154,7 +154,8 @@ export function DriverCardsTransactionDetailsScreen() {
           </Button>
         </View>
       ) : null}
-      <Modal visible={isViewerOpen} transparent animationType="fade" toggle={closeViewer}>
+      {/* The edge sets the card apart from the page in the dark theme, where both share a colour. */}
+      <Modal visible={isViewerOpen} transparent animationType="fade" toggle={closeViewer} cardClassName="border border-soft">
         <ModalHeader title={t("RYeoP7", "View receipt")} onClose={closeViewer} />
         <ModalBodyContent>
           {pictureFailed || (withReceipt && !source) ? (

@@ -6,7 +6,7 @@ import { renderAccountHook, type Answers } from "@test/accountTree";
 import { CENTRE, rawListing, rawPrice } from "@test/fuelListingFixtures";
 import { logRecords } from "@test/logs";
 
-import { OPTIMAL_SUGGESTION_PATH, useOptimalFuelListing } from "./useOptimalFuelListing";
+import { nestedListingOf, OPTIMAL_SUGGESTION_PATH, useOptimalFuelListing } from "./useOptimalFuelListing";
 import { useUpdateOptimalFuelListing } from "./useUpdateOptimalFuelListing";
 
 const CARD: PreferredCard = {
@@ -162,5 +162,15 @@ describe("useUpdateOptimalFuelListing", () => {
     await waitFor(() =>
       expect(logRecords()).toContainEqual(expect.objectContaining({ level: "error", message: expect.stringContaining("Failed to update optimal fuel listing") })),
     );
+  });
+});
+
+describe("nestedListingOf", () => {
+  it("copies the listing's fields with the nested id, leaving a __proto__ member behind", () => {
+    const attributes = JSON.parse('{"logo_url":"https://logos.test/a.png","__proto__":{"brand_id":7,"has_showers":true}}');
+    const listing = nestedListingOf({ fuel_listing: { data: { id: "9", attributes } } });
+    expect(Object.getPrototypeOf(listing)).toBe(Object.prototype);
+    expect(listing).toEqual({ id: "9", logo_url: "https://logos.test/a.png" });
+    expect(listing?.brand_id).toBeUndefined();
   });
 });

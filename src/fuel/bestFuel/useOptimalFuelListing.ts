@@ -30,6 +30,34 @@ interface OptimalKey extends FetcherKey {
   firstUsedAt: number;
 }
 
+// The listing fields the parse reads; copied by name, so a member such as `__proto__` stays behind.
+const LISTING_FIELDS = [
+  "type",
+  "listing_category",
+  "fuel_prices",
+  "site_id",
+  "offer_generated_expires_at",
+  "offer_accepted_expires_at",
+  "location",
+  "claim_metadata",
+  "readable_address",
+  "listing_state",
+  "is_claimable",
+  "has_high_flow_diesel_lanes",
+  "heavy_duty_lane_flag",
+  "discount_type",
+  "logo_url",
+  "brand_id",
+  "partner_id",
+  "has_showers",
+  "has_def_at_pump",
+  "has_atm",
+  "has_scale",
+  "is_pet_friendly",
+  "has_laundry",
+  "parking_spaces",
+] as const satisfies readonly (keyof DriverPortalFuelListing)[];
+
 /**
  * The nested listing's attributes, with the nested resource's own id when the attributes hold none
  * (otherwise the listing would carry no id at all).
@@ -39,7 +67,12 @@ export function nestedListingOf(suggestion: unknown): DriverPortalFuelListing | 
   const attributes = record(nested?.attributes);
   if (!attributes) return undefined;
   if (isId(attributes.id)) return attributes as DriverPortalFuelListing;
-  return isId(nested?.id) ? ({ ...attributes, id: nested.id } as DriverPortalFuelListing) : (attributes as DriverPortalFuelListing);
+  if (!isId(nested?.id)) return attributes as DriverPortalFuelListing;
+  const listing: Json = { id: nested.id };
+  for (const field of LISTING_FIELDS) {
+    if (attributes[field] !== undefined) listing[field] = attributes[field];
+  }
+  return listing as unknown as DriverPortalFuelListing;
 }
 
 export class OptimalListingError extends Error {}

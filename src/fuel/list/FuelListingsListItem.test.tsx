@@ -46,6 +46,24 @@ const text = (testID: string) => screen.queryByTestId(testID)?.props.children as
 const texts = () => screen.queryAllByText(/./).map((node) => node.props.children as string);
 
 describe("FuelListingsListItem", () => {
+  it.each<[string, FuelAccount, Partial<FuelListingsListItemProps>, string[][]]>([
+    [
+      "distance, fee and freshness",
+      { flags: ["oon_fee_two_dollar"] },
+      {},
+      [["2.3 mi away", "·"], ["No fee", "·"], ["Updated an hour ago"]],
+    ],
+    ["no distance", {}, { distanceMiles: undefined }, [["Updated an hour ago"]]],
+    ["electric", {}, { gradeFilter: GradeFilter.ELECTRIC }, [["2.3 mi away"]]],
+  ])("keeps each separator of the detail line with the item before it (%s)", (_case, given, props, groups) => {
+    account = given;
+    renderRow(props);
+    const drawn = screen.getAllByTestId("fuelListItem.detail").map((group) =>
+      group.findAll((node) => (node.type as unknown) === "Text" && typeof node.props.children === "string").map((node) => node.props.children as string),
+    );
+    expect(drawn).toEqual(groups);
+  });
+
   it.each<[string, FuelAccount, Partial<FuelListingsListItemProps>, Record<string, string | undefined>]>([
     [
       "discounts hidden",

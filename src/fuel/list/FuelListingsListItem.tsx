@@ -129,14 +129,15 @@ function DetailLine({ distanceMiles, fee, gradeFilter, fuelPrice }: {
   return (
     <View testID="fuelListItem.details" className="flex-row flex-wrap items-center">
       {items.map((item, index) => (
-        <View key={item.key} className="flex-row items-center">
-          {index > 0 ? <Dot /> : null}
+        // Each separator goes with the item before it, so a wrapped line never starts with one.
+        <View key={item.key} testID="fuelListItem.detail" className="flex-row items-center">
           <Text
             testID={`fuelListItem.${item.key}`}
             textClassName={cn("text-xs", item.green ? "text-green" : "text-default-secondary")}
           >
             {item.text}
           </Text>
+          {index < items.length - 1 ? <Dot /> : null}
         </View>
       ))}
     </View>

@@ -1,3 +1,4 @@
+import { EDITION_TABLE } from "@/branding/editionTable";
 import { FUEL_NOW, hoursAgo, parsedListing, parsedPrice } from "@test/fuelListingFixtures";
 
 import { DiscountType, GradeFilter, SortOrder } from "./enums";
@@ -8,9 +9,11 @@ import {
   gradeMatchesFilter,
   sortDiscountedPrice,
   sortListingsBy,
+  recommendedTier,
   sortRecommended,
   type ListingComparator,
 } from "./gradeAndSort";
+import { simplifiedBrandName } from "./fuelListing";
 
 const price = (grade: string, fields: Partial<FuelPrice> = {}): FuelPrice => parsedPrice({ id: grade, grade, ...fields });
 
@@ -145,6 +148,49 @@ describe("orders", () => {
       listing("circle", { name: "Circle K", cents: 300 }),
     ];
     expect(sortWith(list, sortRecommended({ recommendedBrandKeys: keys }))).toEqual(["circle", "shell", "nameless", "other"]);
+  });
+
+  describe("the editions' own tiers", () => {
+    const ranvikKeys = EDITION_TABLE.RANVIK.rules.recommendedBrandKeys ?? undefined;
+    const defaultKeys = EDITION_TABLE.TOLVEX.rules.recommendedBrandKeys ?? undefined;
+
+    it("gives the Ranvik edition fourteen distinct brand keys, none of them a default-tier name", () => {
+      expect(new Set(ranvikKeys).size).toBe(14);
+      for (const key of ranvikKeys ?? []) {
+        expect(simplifiedBrandName(key)).toBe(key);
+        expect(recommendedTier(key, defaultKeys)).toBe(2);
+      }
+    });
+
+    it.each`
+      name                          | ranvik | others
+      ${"PILOT"}                    | ${0}   | ${2}
+      ${"Flying J"}                 | ${0}   | ${2}
+      ${"Love's"}                   | ${0}   | ${2}
+      ${"Shell"}                    | ${0}   | ${2}
+      ${"Chevron"}                  | ${0}   | ${2}
+      ${"EXXON"}                    | ${0}   | ${2}
+      ${"MOBIL"}                    | ${0}   | ${2}
+      ${"BP"}                       | ${0}   | ${2}
+      ${"Marathon"}                 | ${0}   | ${2}
+      ${"Sunoco"}                   | ${0}   | ${2}
+      ${"Phillips 66"}              | ${0}   | ${2}
+      ${"Conoco"}                   | ${0}   | ${2}
+      ${"Valero"}                   | ${0}   | ${2}
+      ${"CITGO"}                    | ${0}   | ${2}
+      ${"Flying-J"}                 | ${1}   | ${2}
+      ${"ExxonMobil"}               | ${1}   | ${2}
+      ${"TA Express"}               | ${1}   | ${0}
+      ${"TravelCenters of America"} | ${1}   | ${0}
+      ${"Speedway"}                 | ${1}   | ${1}
+      ${"7-Eleven"}                 | ${1}   | ${1}
+      ${""}                         | ${1}   | ${2}
+    `("ranks $name in tier $ranvik in the Ranvik edition and $others in the others", ({ name, ranvik, others }) => {
+      expect(recommendedTier(name, ranvikKeys)).toBe(ranvik);
+      for (const edition of ["TOLVEX", "OSKARO", "PELLWYN"] as const) {
+        expect(recommendedTier(name, EDITION_TABLE[edition].rules.recommendedBrandKeys ?? undefined)).toBe(others);
+      }
+    });
   });
 
   it.each([[undefined], [7 as SortOrder]])("keeps the incoming order for sort %p", (order) => {

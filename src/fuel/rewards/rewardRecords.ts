@@ -8,6 +8,7 @@ export interface DriverReward {
 /** One earning or redemption of the history. */
 export interface RewardHistoryItem {
   id?: string | number | null;
+  type?: string;
   /** "reward" for money earned, "redeem" for money paid out. */
   transaction_type?: string;
   /** "pending" while the amount is not final. */
@@ -17,8 +18,19 @@ export interface RewardHistoryItem {
   gallons?: number | string | null;
   created_at?: string | null;
   amount_cents?: number | null;
-  [field: string]: unknown;
 }
+
+// The entry fields the screens read; each is copied by name, so no member of the answer (a `__proto__`
+// one included) can become anything but a plain field of the entry.
+const HISTORY_FIELDS = [
+  "transaction_type",
+  "status",
+  "product_name",
+  "merchant_name",
+  "gallons",
+  "created_at",
+  "amount_cents",
+] as const satisfies readonly (keyof RewardHistoryItem)[];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -51,11 +63,16 @@ export function readRewardHistory(body: unknown): RewardHistoryDocument {
   for (const resource of data as unknown[]) {
     if (!isRecord(resource)) continue;
     const { id, type, attributes } = resource;
-    entries.push({
-      ...(isRecord(attributes) ? attributes : {}),
+    const entry: RewardHistoryItem = {
       id: typeof id === "string" || typeof id === "number" ? id : undefined,
       type: typeof type === "string" ? type : undefined,
-    });
+    };
+    if (isRecord(attributes)) {
+      for (const field of HISTORY_FIELDS) {
+        if (attributes[field] !== undefined) (entry as Record<string, unknown>)[field] = attributes[field];
+      }
+    }
+    entries.push(entry);
   }
   return { data: entries };
 }

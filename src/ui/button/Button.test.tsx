@@ -48,6 +48,19 @@ describe("Button", () => {
     expect(drawnIcons().map((icon) => icon.size)).toEqual([24, 24]);
   });
 
+  it.each([
+    ["regular", "Inter"],
+    ["medium", "Inter_medium"],
+    ["semibold", "Inter_semibold"],
+  ] as const)("draws a %s label when asked", (labelFontType, fontFamily) => {
+    renderThemed(
+      <Button testID="button" labelFontType={labelFontType}>
+        Next
+      </Button>,
+    );
+    expect(label("Next").fontFamily).toBe(fontFamily);
+  });
+
   it("draws the small size with the sm text and 20-unit icons", () => {
     renderThemed(
       <Button testID="button" size="small" endIcon={faChevronDown}>

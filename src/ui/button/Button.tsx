@@ -3,6 +3,7 @@ import { Pressable, View } from "react-native";
 
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
+import type { FontType } from "../text/fontStyles";
 import { Text } from "../text/Text";
 import { Spinner } from "./Spinner";
 import { usePressed } from "../usePressed";
@@ -64,6 +65,8 @@ export type ButtonProps = {
   color?: ButtonColor;
   variant?: ButtonVariant;
   size?: ButtonSize;
+  /** The label's weight; semibold unless a screen sets its buttons apart by weight. */
+  labelFontType?: FontType;
   icon?: IconDefinition;
   endIcon?: IconDefinition;
   /** Presses are ignored and the button is drawn at 40 % opacity. */
@@ -82,6 +85,7 @@ export function Button({
   color = "primary",
   variant = "default",
   size = "medium",
+  labelFontType = "semibold",
   icon,
   endIcon,
   disabled = false,
@@ -126,7 +130,7 @@ export function Button({
           className={cn("shrink flex-row items-center", loading && "opacity-0")}
         >
           {icon ? <Icon icon={icon} size={measures.iconSize} className={look.content} /> : null}
-          <Text fontType="semibold" textClassName={cn("shrink text-center", measures.text, look.content)}>
+          <Text fontType={labelFontType} textClassName={cn("shrink text-center", measures.text, look.content)}>
             {children}
           </Text>
           {endIcon ? <Icon icon={endIcon} size={measures.iconSize} className={cn("ml-1", look.content)} /> : null}
