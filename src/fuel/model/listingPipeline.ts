@@ -14,7 +14,7 @@ import {
   type FuelListing,
   type FuelPrice,
 } from "./fuelListing";
-import { distanceMilesFrom } from "./geometry";
+import { milesFromCentre } from "./geometry";
 import { listingOrder, priceForGrade, sortedBy } from "./gradeAndSort";
 import { isValidLatLng, type LatLng } from "./latLng";
 import { isRecord } from "./read";
@@ -95,9 +95,10 @@ export function processFuelListings(input: FuelListingsInput): FuelListing[] | u
     ? parseDriverPortalFuelPrice(electricFuelPriceResource(now))
     : undefined;
 
+  const milesFrom = milesFromCentre(searchLocation);
   const parsed: FuelListing[] = [];
-  for (const raw of listings) {
-    const shape = listingShape(raw);
+  for (let index = 0; index < listings.length; index += 1) {
+    const shape = listingShape(listings[index]);
     if (!shape) continue;
     let prices: FuelPrice[];
     if (electricPrice) {
@@ -110,7 +111,7 @@ export function processFuelListings(input: FuelListingsInput): FuelListing[] | u
     const primary = priceForGrade(prices, gradeFilter);
     if (!primary) continue;
     const listing = buildFuelListing(shape, prices, primary);
-    const distanceMiles = distanceMilesFrom(searchLocation, listing);
+    const distanceMiles = milesFrom(listing.location.coordinates);
     if (distanceMiles !== undefined) listing.distanceMiles = distanceMiles;
     parsed.push(listing);
   }
