@@ -1,4 +1,4 @@
-import { faChevronLeft } from "@fortawesome/free-solid-svg-icons";
+import { faChevronLeft } from "@fortawesome/free-solid-svg-icons/faChevronLeft";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { Pressable, View } from "react-native";
 
