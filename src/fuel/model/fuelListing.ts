@@ -191,17 +191,22 @@ export function simplifiedBrandName(name: string | null | undefined): string {
   return typeof name === "string" ? name.toLowerCase().replace(/\s/g, "") : "";
 }
 
-export function parseDriverPortalLocation(location: DriverPortalLocation | unknown): ListingLocation {
+/** The station name of a `location` object, after the two-brand split. */
+export function parseStationName(location: DriverPortalLocation | unknown): string {
   const source: JsonRecord = isRecord(location) ? location : {};
-  const id = readId(source.id) ?? "";
-  let name = readText(source.name) ?? "";
+  const name = readText(source.name) ?? "";
   // One brand covers stations of either sign; the location id tells which.
   if (simplifiedBrandName(name) === "exxonmobil") {
-    const lowerId = id.toLowerCase();
-    if (lowerId.includes("mobil")) name = "MOBIL";
-    else if (lowerId.includes("exxon")) name = "EXXON";
+    const lowerId = (readId(source.id) ?? "").toLowerCase();
+    if (lowerId.includes("mobil")) return "MOBIL";
+    if (lowerId.includes("exxon")) return "EXXON";
   }
-  const parsed: ListingLocation = { id, name };
+  return name;
+}
+
+export function parseDriverPortalLocation(location: DriverPortalLocation | unknown): ListingLocation {
+  const source: JsonRecord = isRecord(location) ? location : {};
+  const parsed: ListingLocation = { id: readId(source.id) ?? "", name: parseStationName(source) };
   // Field by field rather than over a list of names: a read by a computed name costs more per listing.
   const { countryCode, locality, address1, address2, postCode, region } = source;
   if (typeof countryCode === "string") parsed.countryCode = countryCode;
@@ -242,10 +247,17 @@ export function fuelPriceResources(listing: unknown): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined;
 }
 
-/** The supported prices in grade order, parsed. */
-export function parseSupportedPrices(resources: readonly unknown[]): FuelPrice[] {
+/**
+ * The supported prices in grade order, parsed. `parsed` is a price already parsed from the resource at
+ * `parsedIndex`, used in its place.
+ */
+export function parseSupportedPrices(resources: readonly unknown[], parsed?: FuelPrice, parsedIndex = -1): FuelPrice[] {
   const prices: FuelPrice[] = [];
   for (let index = 0; index < resources.length; index += 1) {
+    if (index === parsedIndex && parsed) {
+      prices.push(parsed);
+      continue;
+    }
     const resource = resources[index];
     const attributes = priceAttributes(resource);
     if (attributes === undefined) continue;
@@ -256,6 +268,44 @@ export function parseSupportedPrices(resources: readonly unknown[]): FuelPrice[]
   // The parsed grade is the sent grade text, so this is the grade order of the resources.
   if (prices.length > 1) sortByGrade(prices);
   return prices;
+}
+
+/**
+ * Of the supported prices whose grade passes `matches`, the index of the one that comes first in the grade
+ * order (the earliest of equal grades), and that price parsed; undefined when none passes. The same price
+ * that a search of the parsed list in grade order finds, without parsing the others.
+ */
+export function findFirstSupportedPrice(
+  resources: readonly unknown[],
+  matches: (grade: string) => boolean,
+): { index: number; price: FuelPrice } | undefined {
+  let bestIndex = -1;
+  let bestGrade = "";
+  let bestRegular = false;
+  let bestCents = 0;
+  for (let index = 0; index < resources.length; index += 1) {
+    const attributes = priceAttributes(resources[index]);
+    if (attributes === undefined) continue;
+    const fuelSignPriceCents = readCents(attributes.fuel_sign_price_cents);
+    if (fuelSignPriceCents === 0) continue;
+    const grade = readText(attributes.fuel_grade) ?? "";
+    if (!matches(grade)) continue;
+    const regular = isRegularGrade(grade);
+    if (bestIndex >= 0 && !comesBefore(grade, regular, bestGrade, bestRegular)) continue;
+    bestIndex = index;
+    bestGrade = grade;
+    bestRegular = regular;
+    bestCents = fuelSignPriceCents;
+  }
+  if (bestIndex < 0) return undefined;
+  const resource = resources[bestIndex] as JsonRecord;
+  return { index: bestIndex, price: priceFrom(resource.id, priceAttributes(resource) as JsonRecord, bestCents) };
+}
+
+/** `compareGrades(a, b) < 0`, with the "regular" tests given. */
+function comesBefore(a: string, aRegular: boolean, b: string, bRegular: boolean): boolean {
+  if (aRegular || bRegular) return aRegular && !bRegular;
+  return a < b;
 }
 
 /**

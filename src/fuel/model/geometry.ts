@@ -40,7 +40,7 @@ const DEG_TO_RAD = Math.PI / 180;
  * Miles from a valid centre to a point, as `distanceMilesFrom` gives them; undefined when the point is not a
  * valid point.
  */
-export function milesFromCentre(centre: LatLng): (point: LatLng | undefined) => number | undefined {
+export function milesFromCentre(centre: LatLng): (point: unknown) => number | undefined {
   const fromLatitude = centre.latitude * DEG_TO_RAD;
   const cosFromLatitude = Math.cos(fromLatitude);
   const fromLongitude = centre.longitude;

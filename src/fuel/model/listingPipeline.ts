@@ -1,13 +1,16 @@
-// From the listings answer to the list the map and the list show: one pass that parses each station once
-// with its grade's price and distance, then the sort, the removal of repeated stations and the discounts-only rule.
+// From the listings answer to the list the map and the list show: one pass that reads each station's grade
+// price and distance, then the sort, the removal of repeated stations and the discounts-only rule, and the
+// full record built only for the stations that stay.
 import { dateUtility } from "@/app/utils/date";
 
 import { GradeFilter, SortOrder } from "./enums";
 import {
   buildFuelListing,
+  findFirstSupportedPrice,
   fuelPriceResources,
   listingShape,
   parseDriverPortalFuelPrice,
+  parseStationName,
   parseSupportedPrices,
   type DriverPortalFuelListing,
   type DriverPortalFuelPrice,
@@ -15,9 +18,9 @@ import {
   type FuelPrice,
 } from "./fuelListing";
 import { milesFromCentre } from "./geometry";
-import { listingOrder, priceForGrade, sortedBy } from "./gradeAndSort";
+import { gradeMatchesFilter, listingOrder, sortedBy, type SortableListing } from "./gradeAndSort";
 import { isValidLatLng, type LatLng } from "./latLng";
-import { isRecord } from "./read";
+import { isRecord, readId, type JsonRecord } from "./read";
 
 /**
  * The listing resources of a JSON:API document, each flattened in place: its attributes object takes the
@@ -75,6 +78,17 @@ export interface FuelListingsInput {
   now?: number;
 }
 
+/** A station that answers the grade, with what the orders read of it. */
+interface Candidate extends SortableListing {
+  id: string;
+  shape: JsonRecord;
+  /** Its price resources; absent in electric mode, where the one price is the synthetic one. */
+  resources: unknown[] | undefined;
+  /** Where the primary price sits among the resources. */
+  primaryIndex: number;
+  location?: { name: string };
+}
+
 const isFuelCategory = (category: unknown): boolean =>
   category === "GAS" || category === null || category === undefined;
 
@@ -95,37 +109,51 @@ export function processFuelListings(input: FuelListingsInput): FuelListing[] | u
     ? parseDriverPortalFuelPrice(electricFuelPriceResource(now))
     : undefined;
 
+  // Each station is first read only as far as the orders need (its grade's price, its distance, and its name
+  // for the recommended order); the full record, with every price parsed, is built for the stations kept.
   const milesFrom = milesFromCentre(searchLocation);
-  const parsed: FuelListing[] = [];
+  const matchesGrade = (grade: string): boolean => gradeMatchesFilter(grade, gradeFilter);
+  const readsName = input.sortOrder === SortOrder.RECOMMENDED;
+  const candidates: Candidate[] = [];
   for (let index = 0; index < listings.length; index += 1) {
     const shape = listingShape(listings[index]);
     if (!shape) continue;
-    let prices: FuelPrice[];
+    let resources: unknown[] | undefined;
+    let primary: { index: number; price: FuelPrice } | undefined;
     if (electricPrice) {
-      prices = [{ ...electricPrice }];
+      primary = { index: -1, price: { ...electricPrice } };
     } else {
-      const resources = isFuelCategory(shape.listing_category) ? fuelPriceResources(shape) : undefined;
-      if (!resources) continue;
-      prices = parseSupportedPrices(resources);
+      resources = isFuelCategory(shape.listing_category) ? fuelPriceResources(shape) : undefined;
+      primary = resources && findFirstSupportedPrice(resources, matchesGrade);
     }
-    const primary = priceForGrade(prices, gradeFilter);
     if (!primary) continue;
-    const listing = buildFuelListing(shape, prices, primary);
-    const distanceMiles = milesFrom(listing.location.coordinates);
-    if (distanceMiles !== undefined) listing.distanceMiles = distanceMiles;
-    parsed.push(listing);
+    const location = shape.location as JsonRecord;
+    const candidate: Candidate = {
+      id: readId(shape.id) ?? "",
+      shape,
+      resources,
+      primaryIndex: primary.index,
+      primaryFuelPrice: primary.price,
+      distanceMiles: milesFrom(location.coordinates),
+    };
+    if (readsName) candidate.location = { name: parseStationName(location) };
+    candidates.push(candidate);
   }
 
   const sorted = sortedBy(
-    parsed,
+    candidates,
     listingOrder(input.sortOrder, { now, recommendedBrandKeys: input.recommendedBrandKeys }),
   );
   const seen = new Set<string>();
   const result: FuelListing[] = [];
-  for (const listing of sorted) {
-    if (seen.has(listing.id)) continue;
-    seen.add(listing.id);
-    if (electric || !input.discountOnly || listing.primaryFuelPrice.discountPerGallonCents > 0) result.push(listing);
+  for (let index = 0; index < sorted.length; index += 1) {
+    const candidate = sorted[index] as Candidate;
+    if (seen.has(candidate.id)) continue;
+    seen.add(candidate.id);
+    if (!electric && input.discountOnly && !(candidate.primaryFuelPrice.discountPerGallonCents > 0)) continue;
+    const { resources, primaryFuelPrice } = candidate;
+    const prices = resources ? parseSupportedPrices(resources, primaryFuelPrice, candidate.primaryIndex) : [primaryFuelPrice];
+    result.push(buildFuelListing(candidate.shape, prices, primaryFuelPrice, candidate.distanceMiles));
   }
   return result;
 }
