@@ -168,16 +168,20 @@ export function compareFuelPrices(a: DriverPortalFuelPrice, b: DriverPortalFuelP
 const discountTypeOf = (value: unknown): DiscountType =>
   value === "COST_PLUS" ? DiscountType.COST_PLUS : DiscountType.RETAIL_MINUS;
 
+// The readers written out in place: this runs for every price of an answer, where a call per field costs.
 function priceFrom(id: unknown, attributes: JsonRecord, fuelSignPriceCents: number): FuelPrice {
+  const grade = attributes.fuel_grade;
+  const tax = attributes.tax_exemption_per_gallon_cents;
+  const signTime = attributes.fuel_sign_time;
   return {
-    id: readId(id) ?? "",
-    grade: readText(attributes.fuel_grade) ?? "",
+    id: typeof id === "string" ? id : (readId(id) ?? ""),
+    grade: typeof grade === "string" ? grade : "",
     fuelSignPriceCents,
     discountPerGallonCents: readCents(attributes.discount_per_gallon_cents),
     effectiveCostPerGallonCents: readCents(attributes.effective_cost_per_gallon_cents),
-    taxExemptionPerGallonCents: readAmount(attributes.tax_exemption_per_gallon_cents) ?? 0,
-    fuelSignTime: readText(attributes.fuel_sign_time) ?? "",
-    discountType: discountTypeOf(attributes.discount_type),
+    taxExemptionPerGallonCents: tax === null || tax === undefined ? 0 : (readAmount(tax) ?? 0),
+    fuelSignTime: typeof signTime === "string" ? signTime : "",
+    discountType: attributes.discount_type === "COST_PLUS" ? DiscountType.COST_PLUS : DiscountType.RETAIL_MINUS,
   };
 }
 
@@ -186,9 +190,20 @@ export function parseDriverPortalFuelPrice(price: DriverPortalFuelPrice): FuelPr
   return priceFrom(isRecord(price) ? price.id : undefined, attributes, readCents(attributes.fuel_sign_price_cents));
 }
 
+// An answer names a few dozen brands over thousands of stations: each name's key is worked out once.
+const brandKeys = new Map<string, string>();
+const BRAND_KEYS_HELD = 500;
+
 /** The brand key: lower-cased, every space character removed; the empty text for a missing name. */
 export function simplifiedBrandName(name: string | null | undefined): string {
-  return typeof name === "string" ? name.toLowerCase().replace(/\s/g, "") : "";
+  if (typeof name !== "string") return "";
+  let key = brandKeys.get(name);
+  if (key === undefined) {
+    key = name.toLowerCase().replace(/\s/g, "");
+    if (brandKeys.size >= BRAND_KEYS_HELD) brandKeys.clear();
+    brandKeys.set(name, key);
+  }
+  return key;
 }
 
 /** The station name of a `location` object, after the two-brand split. */
@@ -272,22 +287,16 @@ export function parseSupportedPrices(resources: readonly unknown[], parsed?: Fue
 
 /**
  * Of the supported prices whose grade passes `matches`, the index of the one that comes first in the grade
- * order (the earliest of equal grades), and that price parsed; undefined when none passes. The same price
- * that a search of the parsed list in grade order finds, without parsing the others.
+ * order (the earliest of equal grades), or -1 when none passes: the price that a search of the parsed list
+ * in grade order finds, without parsing any price.
  */
-export function findFirstSupportedPrice(
-  resources: readonly unknown[],
-  matches: (grade: string) => boolean,
-): { index: number; price: FuelPrice } | undefined {
+export function firstSupportedPriceIndex(resources: readonly unknown[], matches: (grade: string) => boolean): number {
   let bestIndex = -1;
   let bestGrade = "";
   let bestRegular = false;
-  let bestCents = 0;
   for (let index = 0; index < resources.length; index += 1) {
     const attributes = priceAttributes(resources[index]);
-    if (attributes === undefined) continue;
-    const fuelSignPriceCents = readCents(attributes.fuel_sign_price_cents);
-    if (fuelSignPriceCents === 0) continue;
+    if (attributes === undefined || readCents(attributes.fuel_sign_price_cents) === 0) continue;
     const grade = readText(attributes.fuel_grade) ?? "";
     if (!matches(grade)) continue;
     const regular = isRegularGrade(grade);
@@ -295,11 +304,8 @@ export function findFirstSupportedPrice(
     bestIndex = index;
     bestGrade = grade;
     bestRegular = regular;
-    bestCents = fuelSignPriceCents;
   }
-  if (bestIndex < 0) return undefined;
-  const resource = resources[bestIndex] as JsonRecord;
-  return { index: bestIndex, price: priceFrom(resource.id, priceAttributes(resource) as JsonRecord, bestCents) };
+  return bestIndex;
 }
 
 /** `compareGrades(a, b) < 0`, with the "regular" tests given. */

@@ -6,7 +6,7 @@ import { dateUtility } from "@/app/utils/date";
 import { GradeFilter, SortOrder } from "./enums";
 import {
   buildFuelListing,
-  findFirstSupportedPrice,
+  firstSupportedPriceIndex,
   fuelPriceResources,
   listingShape,
   parseDriverPortalFuelPrice,
@@ -18,7 +18,7 @@ import {
   type FuelPrice,
 } from "./fuelListing";
 import { milesFromCentre } from "./geometry";
-import { gradeMatchesFilter, listingOrder, sortedBy, type SortableListing } from "./gradeAndSort";
+import { gradeMatchesFilter, listingOrder, type SortableListing } from "./gradeAndSort";
 import { isValidLatLng, type LatLng } from "./latLng";
 import { isRecord, readId, type JsonRecord } from "./read";
 
@@ -87,6 +87,9 @@ interface Candidate extends SortableListing {
   /** Where the primary price sits among the resources. */
   primaryIndex: number;
   location?: { name: string };
+  /** Its place in the answer, which decides ties. */
+  position: number;
+  key: unknown;
 }
 
 const isFuelCategory = (category: unknown): boolean =>
@@ -112,42 +115,61 @@ export function processFuelListings(input: FuelListingsInput): FuelListing[] | u
   // Each station is first read only as far as the orders need (its grade's price, its distance, and its name
   // for the recommended order); the full record, with every price parsed, is built for the stations kept.
   const milesFrom = milesFromCentre(searchLocation);
-  const matchesGrade = (grade: string): boolean => gradeMatchesFilter(grade, gradeFilter);
+  // An answer repeats a few grade texts thousands of times: each is tested against the filter once.
+  const gradeAnswers = new Map<string, boolean>();
+  const matchesGrade = (grade: string): boolean => {
+    let answers = gradeAnswers.get(grade);
+    if (answers === undefined) {
+      answers = gradeMatchesFilter(grade, gradeFilter);
+      gradeAnswers.set(grade, answers);
+    }
+    return answers;
+  };
   const readsName = input.sortOrder === SortOrder.RECOMMENDED;
   const candidates: Candidate[] = [];
   for (let index = 0; index < listings.length; index += 1) {
     const shape = listingShape(listings[index]);
     if (!shape) continue;
     let resources: unknown[] | undefined;
-    let primary: { index: number; price: FuelPrice } | undefined;
+    let primaryIndex = -1;
+    let primaryFuelPrice: FuelPrice;
     if (electricPrice) {
-      primary = { index: -1, price: { ...electricPrice } };
+      primaryFuelPrice = { ...electricPrice };
     } else {
       resources = isFuelCategory(shape.listing_category) ? fuelPriceResources(shape) : undefined;
-      primary = resources && findFirstSupportedPrice(resources, matchesGrade);
+      primaryIndex = resources ? firstSupportedPriceIndex(resources, matchesGrade) : -1;
+      if (primaryIndex < 0) continue;
+      primaryFuelPrice = parseDriverPortalFuelPrice((resources as unknown[])[primaryIndex] as DriverPortalFuelPrice);
     }
-    if (!primary) continue;
     const location = shape.location as JsonRecord;
     const candidate: Candidate = {
       id: readId(shape.id) ?? "",
       shape,
       resources,
-      primaryIndex: primary.index,
-      primaryFuelPrice: primary.price,
+      primaryIndex,
+      primaryFuelPrice,
       distanceMiles: milesFrom(location.coordinates),
+      position: candidates.length,
+      key: undefined,
     };
     if (readsName) candidate.location = { name: parseStationName(location) };
     candidates.push(candidate);
   }
 
-  const sorted = sortedBy(
-    candidates,
-    listingOrder(input.sortOrder, { now, recommendedBrandKeys: input.recommendedBrandKeys }),
-  );
+  // The sort key goes on the candidate itself, so the sort makes no record per station.
+  const order = listingOrder(input.sortOrder, { now, recommendedBrandKeys: input.recommendedBrandKeys });
+  if (order) {
+    for (let index = 0; index < candidates.length; index += 1) {
+      const candidate = candidates[index] as Candidate;
+      candidate.key = order.keyOf(candidate);
+    }
+    // Ties keep the answer's order.
+    candidates.sort((a, b) => order.compare(a.key, b.key) || a.position - b.position);
+  }
   const seen = new Set<string>();
   const result: FuelListing[] = [];
-  for (let index = 0; index < sorted.length; index += 1) {
-    const candidate = sorted[index] as Candidate;
+  for (let index = 0; index < candidates.length; index += 1) {
+    const candidate = candidates[index] as Candidate;
     if (seen.has(candidate.id)) continue;
     seen.add(candidate.id);
     if (!electric && input.discountOnly && !(candidate.primaryFuelPrice.discountPerGallonCents > 0)) continue;
