@@ -172,11 +172,3 @@ export function sortListingsBy(sortOrder: SortOrder | undefined, options: SortOp
   const order = listingOrder(sortOrder, options);
   return order ? comparatorOf(order) : keepOrder;
 }
-
-/** Sorts a copy with every key computed once; ties keep their incoming order. */
-export function sortedBy<T extends SortableListing>(listings: readonly T[], order: ListingOrder<unknown> | undefined): T[] {
-  if (!order) return listings.slice();
-  const decorated = listings.map((listing, index) => ({ listing, index, key: order.keyOf(listing) }));
-  decorated.sort((a, b) => order.compare(a.key, b.key) || a.index - b.index);
-  return decorated.map((entry) => entry.listing);
-}
