@@ -12,6 +12,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // An icon set's index carries every icon of the set into the app bundle; each icon has its own module.
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: ["@fortawesome/free-solid-svg-icons", "@fortawesome/free-regular-svg-icons"].flatMap((name) =>
+            [name, `${name}/index`, `${name}/index.js`, `${name}/index.mjs`].map((path) => ({
+              name: path,
+              message: `Import each icon from its own module, e.g. "${name}/faCircle": the index brings the whole set into the bundle.`,
+            })),
+          ),
+        },
+      ],
+    },
+  },
+  {
     // Build tooling and the Jest harness run under Node.
     files: ["jest/**/*.js", "scripts/**/*.{js,mjs}", "e2e/**/*.{ts,js,mjs}", "*.config.js"],
     languageOptions: { globals: { ...require("globals").node } },

@@ -1,5 +1,5 @@
 // What the drawn home tiles show besides their texts.
-import { faChevronRight } from "@fortawesome/free-solid-svg-icons";
+import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
 import { screen } from "@testing-library/react-native";
 
 import { Icon, Spinner } from "@/ui";

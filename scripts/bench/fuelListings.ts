@@ -1,39 +1,20 @@
 // `npm run bench`: the listing pipeline against a bare JSON.parse of the same answer, in one process.
 // Answers are written by the shared generator into the temporary folder at 500, 5,000 and 20,000 listings.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 
-import { GradeFilter, SortOrder } from "../../src/fuel/model/enums";
-import { processFuelListings, readFuelListingResources } from "../../src/fuel/model/listingPipeline";
+import { findGenerator, GENERATOR_HINT } from "./generator";
+import { median, pipeline, ratioLine, SETTINGS_LINE } from "./listingWork";
 
-const GENERATOR = path.resolve(__dirname, "../../../shared/bench/make-fuel-listings.mjs");
-// The generator's own default centre.
-const CENTRE = { latitude: 32.7767, longitude: -96.797 };
 const SIZES = [500, 5000, 20000] as const;
 const RUNS: Record<(typeof SIZES)[number], { warmUp: number; measured: number }> = {
   500: { warmUp: 20, measured: 41 },
   5000: { warmUp: 5, measured: 21 },
   20000: { warmUp: 3, measured: 11 },
 };
-
-function pipeline(text: string) {
-  return processFuelListings({
-    listings: readFuelListingResources(JSON.parse(text)),
-    failed: false,
-    searchLocation: CENTRE,
-    sortOrder: SortOrder.DISCOUNTED_PRICE,
-    gradeFilter: GradeFilter.REGULAR,
-    discountOnly: true,
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function timed(work: () => unknown): number {
   const start = performance.now();
@@ -52,15 +33,14 @@ function findNaN(value: unknown, at = "result", found: string[] = []): string[] 
 }
 
 function main(): void {
-  if (!existsSync(GENERATOR)) {
-    console.error(`The benchmark needs the shared listing generator at ${GENERATOR}; it is not there.`);
+  const GENERATOR = findGenerator();
+  if (!GENERATOR) {
+    console.error(`The benchmark needs the shared listing generator at ${GENERATOR_HINT}; it is not there.`);
     process.exit(1);
   }
   const folder = mkdtempSync(path.join(os.tmpdir(), "fuel-bench-"));
   try {
-    console.log(
-      `settings: centre ${CENTRE.latitude},${CENTRE.longitude}, grade REGULAR, sort DISCOUNTED_PRICE, discounts-only on`,
-    );
+    console.log(SETTINGS_LINE);
     const pipelineMedians = new Map<number, number>();
     for (const size of SIZES) {
       const file = path.join(folder, `listings-${size}.json`);
@@ -87,9 +67,7 @@ function main(): void {
       const parseMs = median(parseTimes);
       const pipelineMs = median(pipelineTimes);
       pipelineMedians.set(size, pipelineMs);
-      console.log(
-        `listings ${size}: JSON.parse ${parseMs.toFixed(1)} ms, pipeline ${pipelineMs.toFixed(1)} ms, ratio ${(pipelineMs / parseMs).toFixed(2)}`,
-      );
+      console.log(ratioLine("listings", size, parseMs, pipelineMs));
     }
     const growth = (pipelineMedians.get(20000) ?? Number.NaN) / (pipelineMedians.get(5000) ?? Number.NaN);
     console.log(`growth 20000/5000: ${growth.toFixed(2)}`);

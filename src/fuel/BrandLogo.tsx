@@ -1,5 +1,6 @@
 // A station brand's logo from the server's address, or a generic fuel icon when there is none.
-import { faChargingStation, faGasPump } from "@fortawesome/free-solid-svg-icons";
+import { faChargingStation } from "@fortawesome/free-solid-svg-icons/faChargingStation";
+import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
 import { Image } from "expo-image";
 import { useEffect, useEffectEvent } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";

@@ -1,5 +1,6 @@
 // The fuel finder: one stack with the search state and the rewards state around its screens.
-import { faArrowLeft, faCircleInfo } from "@fortawesome/free-solid-svg-icons";
+import { faArrowLeft } from "@fortawesome/free-solid-svg-icons/faArrowLeft";
+import { faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useMemo } from "react";
 import { View } from "react-native";

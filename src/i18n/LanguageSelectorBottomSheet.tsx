@@ -1,4 +1,4 @@
-import { faCircle } from "@fortawesome/free-solid-svg-icons";
+import { faCircle } from "@fortawesome/free-solid-svg-icons/faCircle";
 import { Pressable, View } from "react-native";
 import type { Ref } from "react";
 

@@ -1,4 +1,6 @@
-import { faCreditCard, faGasPump, faHouse } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
+import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
+import { faHouse } from "@fortawesome/free-solid-svg-icons/faHouse";
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { useEffect, useMemo, useRef, type ComponentType } from "react";
 import { View } from "react-native";

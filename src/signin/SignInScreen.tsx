@@ -1,4 +1,4 @@
-import { faGlobe } from "@fortawesome/free-solid-svg-icons";
+import { faGlobe } from "@fortawesome/free-solid-svg-icons/faGlobe";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";

@@ -1,4 +1,4 @@
-import { faCreditCard } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 

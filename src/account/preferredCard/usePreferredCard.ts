@@ -1,4 +1,4 @@
-import { faCreditCard } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
 import type { Dayjs } from "dayjs";
 import { useCallback, useLayoutEffect, useMemo } from "react";
 

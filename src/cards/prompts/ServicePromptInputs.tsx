@@ -1,4 +1,4 @@
-import { faChevronRight } from "@fortawesome/free-solid-svg-icons";
+import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { ReactNode } from "react";
 import { Pressable, View, type KeyboardTypeOptions } from "react-native";

@@ -1,4 +1,4 @@
-import { faImages } from "@fortawesome/free-solid-svg-icons";
+import { faImages } from "@fortawesome/free-solid-svg-icons/faImages";
 import { Image } from "expo-image";
 import { useRef, useState } from "react";
 import { Pressable, View } from "react-native";

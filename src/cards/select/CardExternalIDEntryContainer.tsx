@@ -1,4 +1,4 @@
-import { faCircleInfo } from "@fortawesome/free-solid-svg-icons";
+import { faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 

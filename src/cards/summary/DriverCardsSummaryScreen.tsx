@@ -1,4 +1,4 @@
-import { faEllipsis } from "@fortawesome/free-solid-svg-icons";
+import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { FlatList, View, type ListRenderItem } from "react-native";

@@ -1,4 +1,5 @@
-import { faCreditCard, faKey } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
+import { faKey } from "@fortawesome/free-solid-svg-icons/faKey";
 import { useCallback, useMemo, useRef, type ReactElement } from "react";
 
 import { useTranslation } from "@/i18n";

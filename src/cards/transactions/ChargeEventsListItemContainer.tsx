@@ -1,4 +1,5 @@
-import { faChevronRight, faReceipt } from "@fortawesome/free-solid-svg-icons";
+import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
+import { faReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
 import { memo, useMemo } from "react";
 import { Pressable, View } from "react-native";
 

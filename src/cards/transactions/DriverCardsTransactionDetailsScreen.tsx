@@ -1,4 +1,4 @@
-import { faReceipt } from "@fortawesome/free-solid-svg-icons";
+import { faReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
 import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";

@@ -1,4 +1,5 @@
-import { faGasPump, faTriangleExclamation } from "@fortawesome/free-solid-svg-icons";
+import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
+import { faTriangleExclamation } from "@fortawesome/free-solid-svg-icons/faTriangleExclamation";
 import { useNavigation } from "@react-navigation/native";
 import { useLayoutEffect } from "react";
 import { ScrollView, View } from "react-native";

@@ -1,14 +1,12 @@
 // The station's amenities, three to a row; the labels stay in English.
-import {
-  faBuildingColumns,
-  faDog,
-  faDroplet,
-  faShirt,
-  faShower,
-  faSquareParking,
-  faWeightScale,
-  type IconDefinition,
-} from "@fortawesome/free-solid-svg-icons";
+import { faBuildingColumns } from "@fortawesome/free-solid-svg-icons/faBuildingColumns";
+import { faDog } from "@fortawesome/free-solid-svg-icons/faDog";
+import { faDroplet } from "@fortawesome/free-solid-svg-icons/faDroplet";
+import { faShirt } from "@fortawesome/free-solid-svg-icons/faShirt";
+import { faShower } from "@fortawesome/free-solid-svg-icons/faShower";
+import { faSquareParking } from "@fortawesome/free-solid-svg-icons/faSquareParking";
+import { faWeightScale } from "@fortawesome/free-solid-svg-icons/faWeightScale";
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { View } from "react-native";
 
 import { useFeatureFlagContext } from "@/account/featureFlags";

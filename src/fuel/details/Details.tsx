@@ -1,13 +1,11 @@
 // The details block: what the card earns at the station, its distance, address and lanes.
-import {
-  faLocationDot,
-  faMoneyBill,
-  faRocket,
-  faRoute,
-  faTrophy,
-  faTruck,
-  type IconDefinition,
-} from "@fortawesome/free-solid-svg-icons";
+import { faLocationDot } from "@fortawesome/free-solid-svg-icons/faLocationDot";
+import { faMoneyBill } from "@fortawesome/free-solid-svg-icons/faMoneyBill";
+import { faRocket } from "@fortawesome/free-solid-svg-icons/faRocket";
+import { faRoute } from "@fortawesome/free-solid-svg-icons/faRoute";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
+import { faTruck } from "@fortawesome/free-solid-svg-icons/faTruck";
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { View } from "react-native";
 
 import { useFeatureFlagContext } from "@/account/featureFlags";

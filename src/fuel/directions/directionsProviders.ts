@@ -1,5 +1,8 @@
 // The navigation apps the directions sheet can hand an address to, in the order they are offered.
-import { faDiamondTurnRight, faMapLocationDot, faRoute, faTruck } from "@fortawesome/free-solid-svg-icons";
+import { faDiamondTurnRight } from "@fortawesome/free-solid-svg-icons/faDiamondTurnRight";
+import { faMapLocationDot } from "@fortawesome/free-solid-svg-icons/faMapLocationDot";
+import { faRoute } from "@fortawesome/free-solid-svg-icons/faRoute";
+import { faTruck } from "@fortawesome/free-solid-svg-icons/faTruck";
 
 import { openExternalUrl } from "@/device/links";
 import { canOpenURL } from "@/platform/linking";

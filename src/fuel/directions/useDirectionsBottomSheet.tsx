@@ -1,5 +1,5 @@
 // A sheet that hands a station's address to a navigation app on the phone, or copies it.
-import { faCopy } from "@fortawesome/free-solid-svg-icons";
+import { faCopy } from "@fortawesome/free-solid-svg-icons/faCopy";
 import { useCallback, useEffect, useRef, useState, type ReactElement } from "react";
 
 import { createLogger, type Logger } from "@/app/logging";

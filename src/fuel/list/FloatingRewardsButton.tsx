@@ -1,7 +1,7 @@
 // The pill above the fuel list that advertises the running campaign or shows the reward balance, and
 // leads to the rewards screen. It rides on the sheet's top edge on the UI thread, so dragging the sheet
 // redraws nothing in React.
-import { faTrophy } from "@fortawesome/free-solid-svg-icons";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";

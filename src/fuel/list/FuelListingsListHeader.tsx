@@ -1,6 +1,10 @@
 // The top of the fuel list: the in-network reminder, the location alert, the station count, one chip per
 // filter and the switches that narrow the list to boost or reward stations.
-import { faArrowsUpDown, faChevronDown, faRocket, faTrophy, type IconDefinition } from "@fortawesome/free-solid-svg-icons";
+import { faArrowsUpDown } from "@fortawesome/free-solid-svg-icons/faArrowsUpDown";
+import { faChevronDown } from "@fortawesome/free-solid-svg-icons/faChevronDown";
+import { faRocket } from "@fortawesome/free-solid-svg-icons/faRocket";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { useState } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 

@@ -1,6 +1,9 @@
 // One station of the fuel list and of the best-fuel result: logo with its badge, name, what the station
 // earns the driver, distance, fee and freshness, and the price block at the right.
-import { faArrowTrendUp, faRocket, faTrophy, type IconDefinition } from "@fortawesome/free-solid-svg-icons";
+import { faArrowTrendUp } from "@fortawesome/free-solid-svg-icons/faArrowTrendUp";
+import { faRocket } from "@fortawesome/free-solid-svg-icons/faRocket";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { memo, useCallback } from "react";
 import { Pressable, View } from "react-native";
 

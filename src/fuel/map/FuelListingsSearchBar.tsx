@@ -1,6 +1,10 @@
 // The bar over the fuel map: one field while searching around a place, two fields while routing.
-import { faCircleDot } from "@fortawesome/free-regular-svg-icons";
-import { faArrowsUpDown, faChevronLeft, faMagnifyingGlass, faMapPin, faRoute } from "@fortawesome/free-solid-svg-icons";
+import { faCircleDot } from "@fortawesome/free-regular-svg-icons/faCircleDot";
+import { faArrowsUpDown } from "@fortawesome/free-solid-svg-icons/faArrowsUpDown";
+import { faChevronLeft } from "@fortawesome/free-solid-svg-icons/faChevronLeft";
+import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
+import { faMapPin } from "@fortawesome/free-solid-svg-icons/faMapPin";
+import { faRoute } from "@fortawesome/free-solid-svg-icons/faRoute";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { Pressable, View } from "react-native";
 

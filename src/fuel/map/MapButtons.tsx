@@ -1,6 +1,6 @@
 // The two buttons over the map: a new search at the map's centre, and back to the driver's position.
 // Each fades in and out; a press counts only once it has fully appeared.
-import { faLocationArrow } from "@fortawesome/free-solid-svg-icons";
+import { faLocationArrow } from "@fortawesome/free-solid-svg-icons/faLocationArrow";
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Pressable, View } from "react-native";
 

@@ -4,6 +4,7 @@ import { DiscountType } from "./enums";
 import {
   compareFuelPrices,
   DISCOUNT_BOOST_BRAND_IDS,
+  firstSupportedPriceIndex,
   DRIVER_REWARDED_BRAND_IDS,
   hasNotExpired,
   isSupportedFuelPrice,
@@ -84,6 +85,22 @@ describe("prices", () => {
     [["REGULAR", "Plus", "regular"], ["REGULAR", "regular", "Plus"]],
   ])("grades %p come out in the order %p", (sent, ordered) => {
     expect(gradesOf(sent)).toEqual(ordered);
+  });
+
+  it.each([
+    ["the first regular of the grade order", ["Regular Unleaded", "DIESEL", "regular", "Regular"], undefined, 2],
+    ["past an unsupported match", ["Regular", "REGULAR"], [0, 389], 1],
+    ["the lowest grade text among other matches", ["Regular Unleaded", "Mid regular", "Reg"], undefined, 1],
+    ["the earliest of equal grades", ["Reg", "Premium", "Reg"], undefined, 0],
+    ["nothing when no supported price matches", ["DIESEL", "Regular"], [389, null], -1],
+  ])("finds %s without parsing", (_, grades, signs, expected) => {
+    const resources = grades.map((grade, i) => rawPrice(i, { fuel_grade: grade, fuel_sign_price_cents: signs ? signs[i] : 389 }));
+    const parsedFirst = parseDriverPortalFuelListing(rawListing("1", { prices: resources }))?.fuelPrices.find((price) =>
+      price.grade.toLowerCase().includes("reg"),
+    );
+    const index = firstSupportedPriceIndex([...resources, null, { id: 9 }], (grade) => grade.toLowerCase().includes("reg"));
+    expect(index).toBe(expected);
+    expect(index < 0 ? undefined : String(resources[index]?.id)).toBe(parsedFirst?.id);
   });
 
   it("compares two exact regular grades as equal both ways", () => {

@@ -149,9 +149,12 @@ export function isSupportedFuelPrice(price: DriverPortalFuelPrice | unknown): bo
 
 const gradeOf = (price: unknown): string => readText(priceAttributes(price)?.fuel_grade) ?? "";
 
+// Only a seven-letter grade can read "regular", so most grades skip the lower-casing.
+const isRegularGrade = (grade: string): boolean => grade.length === 7 && grade.toLowerCase() === "regular";
+
 function compareGrades(a: string, b: string): number {
-  const aRegular = a.toLowerCase() === "regular";
-  const bRegular = b.toLowerCase() === "regular";
+  const aRegular = isRegularGrade(a);
+  const bRegular = isRegularGrade(b);
   // Two exact "regular" grades are equal, so the order stays consistent.
   if (aRegular || bRegular) return aRegular === bRegular ? 0 : aRegular ? -1 : 1;
   return a < b ? -1 : a > b ? 1 : 0;
@@ -165,43 +168,68 @@ export function compareFuelPrices(a: DriverPortalFuelPrice, b: DriverPortalFuelP
 const discountTypeOf = (value: unknown): DiscountType =>
   value === "COST_PLUS" ? DiscountType.COST_PLUS : DiscountType.RETAIL_MINUS;
 
-export function parseDriverPortalFuelPrice(price: DriverPortalFuelPrice): FuelPrice {
-  const attributes = priceAttributes(price) ?? {};
+// The readers written out in place: this runs for every price of an answer, where a call per field costs.
+function priceFrom(id: unknown, attributes: JsonRecord, fuelSignPriceCents: number): FuelPrice {
+  const grade = attributes.fuel_grade;
+  const tax = attributes.tax_exemption_per_gallon_cents;
+  const signTime = attributes.fuel_sign_time;
   return {
-    id: readId(isRecord(price) ? price.id : undefined) ?? "",
-    grade: readText(attributes.fuel_grade) ?? "",
-    fuelSignPriceCents: readCents(attributes.fuel_sign_price_cents),
+    id: typeof id === "string" ? id : (readId(id) ?? ""),
+    grade: typeof grade === "string" ? grade : "",
+    fuelSignPriceCents,
     discountPerGallonCents: readCents(attributes.discount_per_gallon_cents),
     effectiveCostPerGallonCents: readCents(attributes.effective_cost_per_gallon_cents),
-    taxExemptionPerGallonCents: readAmount(attributes.tax_exemption_per_gallon_cents) ?? 0,
-    fuelSignTime: readText(attributes.fuel_sign_time) ?? "",
-    discountType: discountTypeOf(attributes.discount_type),
+    taxExemptionPerGallonCents: tax === null || tax === undefined ? 0 : (readAmount(tax) ?? 0),
+    fuelSignTime: typeof signTime === "string" ? signTime : "",
+    discountType: attributes.discount_type === "COST_PLUS" ? DiscountType.COST_PLUS : DiscountType.RETAIL_MINUS,
   };
 }
 
-/** The brand key: lower-cased, every space character removed; the empty text for a missing name. */
-export function simplifiedBrandName(name: string | null | undefined): string {
-  return typeof name === "string" ? name.toLowerCase().replace(/\s/g, "") : "";
+export function parseDriverPortalFuelPrice(price: DriverPortalFuelPrice): FuelPrice {
+  const attributes = priceAttributes(price) ?? {};
+  return priceFrom(isRecord(price) ? price.id : undefined, attributes, readCents(attributes.fuel_sign_price_cents));
 }
 
-const optionalText = (value: unknown): string | undefined => readText(value);
+// An answer names a few dozen brands over thousands of stations: each name's key is worked out once.
+const brandKeys = new Map<string, string>();
+const BRAND_KEYS_HELD = 500;
+
+/** The brand key: lower-cased, every space character removed; the empty text for a missing name. */
+export function simplifiedBrandName(name: string | null | undefined): string {
+  if (typeof name !== "string") return "";
+  let key = brandKeys.get(name);
+  if (key === undefined) {
+    key = name.toLowerCase().replace(/\s/g, "");
+    if (brandKeys.size >= BRAND_KEYS_HELD) brandKeys.clear();
+    brandKeys.set(name, key);
+  }
+  return key;
+}
+
+/** The station name of a `location` object, after the two-brand split. */
+export function parseStationName(location: DriverPortalLocation | unknown): string {
+  const source: JsonRecord = isRecord(location) ? location : {};
+  const name = readText(source.name) ?? "";
+  // One brand covers stations of either sign; the location id tells which.
+  if (simplifiedBrandName(name) === "exxonmobil") {
+    const lowerId = (readId(source.id) ?? "").toLowerCase();
+    if (lowerId.includes("mobil")) return "MOBIL";
+    if (lowerId.includes("exxon")) return "EXXON";
+  }
+  return name;
+}
 
 export function parseDriverPortalLocation(location: DriverPortalLocation | unknown): ListingLocation {
   const source: JsonRecord = isRecord(location) ? location : {};
-  const id = readId(source.id) ?? "";
-  let name = readText(source.name) ?? "";
-  // One brand covers stations of either sign; the location id tells which.
-  if (simplifiedBrandName(name) === "exxonmobil") {
-    const lowerId = id.toLowerCase();
-    if (lowerId.includes("mobil")) name = "MOBIL";
-    else if (lowerId.includes("exxon")) name = "EXXON";
-  }
-  const parsed: ListingLocation = { id, name };
-  const fields = ["countryCode", "locality", "address1", "address2", "postCode", "region"] as const;
-  for (const field of fields) {
-    const value = optionalText(source[field]);
-    if (value !== undefined) parsed[field] = value;
-  }
+  const parsed: ListingLocation = { id: readId(source.id) ?? "", name: parseStationName(source) };
+  // Field by field rather than over a list of names: a read by a computed name costs more per listing.
+  const { countryCode, locality, address1, address2, postCode, region } = source;
+  if (typeof countryCode === "string") parsed.countryCode = countryCode;
+  if (typeof locality === "string") parsed.locality = locality;
+  if (typeof address1 === "string") parsed.address1 = address1;
+  if (typeof address2 === "string") parsed.address2 = address2;
+  if (typeof postCode === "string") parsed.postCode = postCode;
+  if (typeof region === "string") parsed.region = region;
   const coordinates = readLatLng(source.coordinates);
   if (coordinates) parsed.coordinates = coordinates;
   return parsed;
@@ -234,15 +262,82 @@ export function fuelPriceResources(listing: unknown): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined;
 }
 
-/** The supported prices in grade order, parsed. */
-export function parseSupportedPrices(resources: readonly unknown[]): FuelPrice[] {
+/**
+ * The supported prices in grade order, parsed. `parsed` is a price already parsed from the resource at
+ * `parsedIndex`, used in its place.
+ */
+export function parseSupportedPrices(resources: readonly unknown[], parsed?: FuelPrice, parsedIndex = -1): FuelPrice[] {
   const prices: FuelPrice[] = [];
-  for (const resource of resources) {
-    if (isSupportedFuelPrice(resource)) prices.push(parseDriverPortalFuelPrice(resource as DriverPortalFuelPrice));
+  for (let index = 0; index < resources.length; index += 1) {
+    if (index === parsedIndex && parsed) {
+      prices.push(parsed);
+      continue;
+    }
+    const resource = resources[index];
+    const attributes = priceAttributes(resource);
+    if (attributes === undefined) continue;
+    // The supported-price test and the parse share the one reading of the sign price.
+    const fuelSignPriceCents = readCents(attributes.fuel_sign_price_cents);
+    if (fuelSignPriceCents !== 0) prices.push(priceFrom((resource as JsonRecord).id, attributes, fuelSignPriceCents));
   }
   // The parsed grade is the sent grade text, so this is the grade order of the resources.
-  if (prices.length > 1) prices.sort((a, b) => compareGrades(a.grade, b.grade));
+  if (prices.length > 1) sortByGrade(prices);
   return prices;
+}
+
+/**
+ * Of the supported prices whose grade passes `matches`, the index of the one that comes first in the grade
+ * order (the earliest of equal grades), or -1 when none passes: the price that a search of the parsed list
+ * in grade order finds, without parsing any price.
+ */
+export function firstSupportedPriceIndex(resources: readonly unknown[], matches: (grade: string) => boolean): number {
+  let bestIndex = -1;
+  let bestGrade = "";
+  let bestRegular = false;
+  for (let index = 0; index < resources.length; index += 1) {
+    const attributes = priceAttributes(resources[index]);
+    if (attributes === undefined || readCents(attributes.fuel_sign_price_cents) === 0) continue;
+    const grade = readText(attributes.fuel_grade) ?? "";
+    if (!matches(grade)) continue;
+    const regular = isRegularGrade(grade);
+    if (bestIndex >= 0 && !comesBefore(grade, regular, bestGrade, bestRegular)) continue;
+    bestIndex = index;
+    bestGrade = grade;
+    bestRegular = regular;
+  }
+  return bestIndex;
+}
+
+/** `compareGrades(a, b) < 0`, with the "regular" tests given. */
+function comesBefore(a: string, aRegular: boolean, b: string, bRegular: boolean): boolean {
+  if (aRegular || bRegular) return aRegular && !bRegular;
+  return a < b;
+}
+
+/**
+ * Stable, in place. A station posts a handful of prices, so an insertion sort with each grade's "regular"
+ * test done once beats a library sort that calls back for every comparison.
+ */
+function sortByGrade(prices: FuelPrice[]): void {
+  const regular = prices.map((price) => isRegularGrade(price.grade));
+  for (let index = 1; index < prices.length; index += 1) {
+    const price = prices[index] as FuelPrice;
+    const priceRegular = regular[index] as boolean;
+    let at = index - 1;
+    while (at >= 0 && comesAfter(prices[at] as FuelPrice, regular[at] as boolean, price, priceRegular)) {
+      prices[at + 1] = prices[at] as FuelPrice;
+      regular[at + 1] = regular[at] as boolean;
+      at -= 1;
+    }
+    prices[at + 1] = price;
+    regular[at + 1] = priceRegular;
+  }
+}
+
+/** `compareGrades(a, b) > 0`, with the "regular" tests given. */
+function comesAfter(a: FuelPrice, aRegular: boolean, b: FuelPrice, bRegular: boolean): boolean {
+  if (aRegular || bRegular) return bRegular && !aRegular;
+  return a.grade > b.grade;
 }
 
 /** A listing that has an id and an object location, or undefined. */

@@ -6,12 +6,14 @@ import { DiscountType } from "./enums";
 import type { FuelListing } from "./fuelListing";
 import {
   applyDistanceToListing,
+  distanceMilesFrom,
   filterBestRouteListings,
   formatListingForLatLng,
   haversineDistance,
   isInsideBoundaries,
   isWithinRadius,
   metersToMiles,
+  milesFromCentre,
   milesToMeters,
   routeSpacingMiles,
 } from "./geometry";
@@ -91,6 +93,34 @@ describe("conversions and distances", () => {
     expect(haversineDistance(ORIGIN, { latitude: 0, longitude: 180 })).not.toBeNaN();
     expect(haversineDistance(ORIGIN, { latitude: NaN, longitude: 0 })).toBe(Infinity);
   });
+});
+
+describe("milesFromCentre", () => {
+  const at = (latitude: number, longitude: number) => station("s", 300, { latitude, longitude });
+
+  it.each([
+    [{ latitude: 32.7767, longitude: -96.797 }],
+    [{ latitude: 0, longitude: 0 }],
+    [{ latitude: 89.9999, longitude: 179.5 }],
+    [{ latitude: -45.5, longitude: -179.99 }],
+  ])("gives the platform's distance to the metre from %p", (centre) => {
+    const measure = milesFromCentre(centre);
+    // A spread of points near and far, across the poles and the 180th meridian, and the centre itself.
+    const points = [centre, { latitude: -centre.latitude, longitude: centre.longitude + 180 - 360 * Number(centre.longitude > 0) }];
+    for (let step = 0; step < 400; step += 1) {
+      points.push({ latitude: ((step * 37.1) % 180) - 90, longitude: ((step * 91.7) % 360) - 180 });
+      points.push({ latitude: centre.latitude + ((step % 20) - 10) * 0.01, longitude: centre.longitude + ((step % 13) - 6) * 0.013 });
+    }
+    const valid = points.filter((point) => Math.abs(point.latitude) <= 90 && Math.abs(point.longitude) <= 180);
+    expect(valid.map((point) => measure(point))).toEqual(valid.map((point) => distanceMilesFrom(centre, at(point.latitude, point.longitude))));
+  });
+
+  it.each([[undefined], [{ latitude: 91, longitude: 0 }], [{ latitude: NaN, longitude: 0 }], [{ latitude: "1", longitude: 2 }]])(
+    "gives no distance to %p",
+    (point) => {
+      expect(milesFromCentre(ORIGIN)(point as never)).toBeUndefined();
+    },
+  );
 });
 
 describe("route thinning", () => {

@@ -30,6 +30,32 @@ export function distanceMilesFrom(point: LatLng | undefined, listing: FuelListin
   return meters === undefined ? undefined : metersToMiles(meters);
 }
 
+// The platform's getDistance (haversine on its earth radius, rounded to the metre), term for term, so that
+// a list of stations measured from one centre works the centre's terms out once and skips the platform's
+// per-call reading of coordinate keys.
+const PLATFORM_EARTH_RADIUS_METRES = 6378137;
+const DEG_TO_RAD = Math.PI / 180;
+
+/**
+ * Miles from a valid centre to a point, as `distanceMilesFrom` gives them; undefined when the point is not a
+ * valid point.
+ */
+export function milesFromCentre(centre: LatLng): (point: unknown) => number | undefined {
+  const fromLatitude = centre.latitude * DEG_TO_RAD;
+  const cosFromLatitude = Math.cos(fromLatitude);
+  const fromLongitude = centre.longitude;
+  return (point) => {
+    if (!isValidLatLng(point)) return undefined;
+    const toLatitude = point.latitude * DEG_TO_RAD;
+    const sinHalfLatitude = Math.sin((toLatitude - fromLatitude) / 2);
+    const sinHalfLongitude = Math.sin(((point.longitude - fromLongitude) * DEG_TO_RAD) / 2);
+    const haversine =
+      sinHalfLatitude * sinHalfLatitude + cosFromLatitude * Math.cos(toLatitude) * sinHalfLongitude * sinHalfLongitude;
+    const meters = Math.round(2 * Math.asin(Math.sqrt(Math.min(1, haversine))) * PLATFORM_EARTH_RADIUS_METRES);
+    return Number.isFinite(meters) ? metersToMiles(meters) : undefined;
+  };
+}
+
 /** A copy with `distanceMiles` from the point; unchanged without a point; without a distance when it cannot be measured. */
 export function formatListingForLatLng(listing: FuelListing, point?: LatLng): FuelListing {
   if (!point) return listing;

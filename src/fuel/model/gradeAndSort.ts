@@ -61,9 +61,16 @@ export interface SortOptions {
 /** Sorts after every priced listing. */
 export const NO_SORT_PRICE = Number.MAX_SAFE_INTEGER;
 
+/** What the listing orders read of a listing. */
+export interface SortableListing {
+  primaryFuelPrice: FuelPrice;
+  distanceMiles?: number;
+  location?: { name?: string };
+}
+
 /** An order as a key computed once per listing and a comparison of two keys. */
 export interface ListingOrder<K> {
-  keyOf: (listing: FuelListing) => K;
+  keyOf: (listing: SortableListing) => K;
   compare: (a: K, b: K) => number;
 }
 
@@ -164,12 +171,4 @@ const keepOrder: ListingComparator = () => 0;
 export function sortListingsBy(sortOrder: SortOrder | undefined, options: SortOptions = {}): ListingComparator {
   const order = listingOrder(sortOrder, options);
   return order ? comparatorOf(order) : keepOrder;
-}
-
-/** Sorts a copy with every key computed once; ties keep their incoming order. */
-export function sortedBy<T extends FuelListing>(listings: readonly T[], order: ListingOrder<unknown> | undefined): T[] {
-  if (!order) return listings.slice();
-  const decorated = listings.map((listing, index) => ({ listing, index, key: order.keyOf(listing) }));
-  decorated.sort((a, b) => order.compare(a.key, b.key) || a.index - b.index);
-  return decorated.map((entry) => entry.listing);
 }

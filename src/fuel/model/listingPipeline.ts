@@ -1,23 +1,26 @@
-// From the listings answer to the list the map and the list show: one pass that parses each station once
-// with its grade's price and distance, then the sort, the removal of repeated stations and the discounts-only rule.
+// From the listings answer to the list the map and the list show: one pass that reads each station's grade
+// price and distance, then the sort, the removal of repeated stations and the discounts-only rule, and the
+// full record built only for the stations that stay.
 import { dateUtility } from "@/app/utils/date";
 
 import { GradeFilter, SortOrder } from "./enums";
 import {
   buildFuelListing,
+  firstSupportedPriceIndex,
   fuelPriceResources,
   listingShape,
   parseDriverPortalFuelPrice,
+  parseStationName,
   parseSupportedPrices,
   type DriverPortalFuelListing,
   type DriverPortalFuelPrice,
   type FuelListing,
   type FuelPrice,
 } from "./fuelListing";
-import { distanceMilesFrom } from "./geometry";
-import { listingOrder, priceForGrade, sortedBy } from "./gradeAndSort";
+import { milesFromCentre } from "./geometry";
+import { gradeMatchesFilter, listingOrder, type SortableListing } from "./gradeAndSort";
 import { isValidLatLng, type LatLng } from "./latLng";
-import { isRecord } from "./read";
+import { isRecord, readId, type JsonRecord } from "./read";
 
 /**
  * The listing resources of a JSON:API document, each flattened in place: its attributes object takes the
@@ -75,6 +78,20 @@ export interface FuelListingsInput {
   now?: number;
 }
 
+/** A station that answers the grade, with what the orders read of it. */
+interface Candidate extends SortableListing {
+  id: string;
+  shape: JsonRecord;
+  /** Its price resources; absent in electric mode, where the one price is the synthetic one. */
+  resources: unknown[] | undefined;
+  /** Where the primary price sits among the resources. */
+  primaryIndex: number;
+  location?: { name: string };
+  /** Its place in the answer, which decides ties. */
+  position: number;
+  key: unknown;
+}
+
 const isFuelCategory = (category: unknown): boolean =>
   category === "GAS" || category === null || category === undefined;
 
@@ -95,36 +112,70 @@ export function processFuelListings(input: FuelListingsInput): FuelListing[] | u
     ? parseDriverPortalFuelPrice(electricFuelPriceResource(now))
     : undefined;
 
-  const parsed: FuelListing[] = [];
-  for (const raw of listings) {
-    const shape = listingShape(raw);
-    if (!shape) continue;
-    let prices: FuelPrice[];
-    if (electricPrice) {
-      prices = [{ ...electricPrice }];
-    } else {
-      const resources = isFuelCategory(shape.listing_category) ? fuelPriceResources(shape) : undefined;
-      if (!resources) continue;
-      prices = parseSupportedPrices(resources);
+  // Each station is first read only as far as the orders need (its grade's price, its distance, and its name
+  // for the recommended order); the full record, with every price parsed, is built for the stations kept.
+  const milesFrom = milesFromCentre(searchLocation);
+  // An answer repeats a few grade texts thousands of times: each is tested against the filter once.
+  const gradeAnswers = new Map<string, boolean>();
+  const matchesGrade = (grade: string): boolean => {
+    let answers = gradeAnswers.get(grade);
+    if (answers === undefined) {
+      answers = gradeMatchesFilter(grade, gradeFilter);
+      gradeAnswers.set(grade, answers);
     }
-    const primary = priceForGrade(prices, gradeFilter);
-    if (!primary) continue;
-    const listing = buildFuelListing(shape, prices, primary);
-    const distanceMiles = distanceMilesFrom(searchLocation, listing);
-    if (distanceMiles !== undefined) listing.distanceMiles = distanceMiles;
-    parsed.push(listing);
+    return answers;
+  };
+  const readsName = input.sortOrder === SortOrder.RECOMMENDED;
+  const candidates: Candidate[] = [];
+  for (let index = 0; index < listings.length; index += 1) {
+    const shape = listingShape(listings[index]);
+    if (!shape) continue;
+    let resources: unknown[] | undefined;
+    let primaryIndex = -1;
+    let primaryFuelPrice: FuelPrice;
+    if (electricPrice) {
+      primaryFuelPrice = { ...electricPrice };
+    } else {
+      resources = isFuelCategory(shape.listing_category) ? fuelPriceResources(shape) : undefined;
+      primaryIndex = resources ? firstSupportedPriceIndex(resources, matchesGrade) : -1;
+      if (primaryIndex < 0) continue;
+      primaryFuelPrice = parseDriverPortalFuelPrice((resources as unknown[])[primaryIndex] as DriverPortalFuelPrice);
+    }
+    const location = shape.location as JsonRecord;
+    const candidate: Candidate = {
+      id: readId(shape.id) ?? "",
+      shape,
+      resources,
+      primaryIndex,
+      primaryFuelPrice,
+      distanceMiles: milesFrom(location.coordinates),
+      position: candidates.length,
+      key: undefined,
+    };
+    if (readsName) candidate.location = { name: parseStationName(location) };
+    candidates.push(candidate);
   }
 
-  const sorted = sortedBy(
-    parsed,
-    listingOrder(input.sortOrder, { now, recommendedBrandKeys: input.recommendedBrandKeys }),
-  );
+  // The sort key goes on the candidate itself, so the sort makes no record per station.
+  const order = listingOrder(input.sortOrder, { now, recommendedBrandKeys: input.recommendedBrandKeys });
+  if (order) {
+    for (let index = 0; index < candidates.length; index += 1) {
+      const candidate = candidates[index] as Candidate;
+      candidate.key = order.keyOf(candidate);
+    }
+    // Ties keep the answer's order.
+    candidates.sort((a, b) => order.compare(a.key, b.key) || a.position - b.position);
+  }
   const seen = new Set<string>();
   const result: FuelListing[] = [];
-  for (const listing of sorted) {
-    if (seen.has(listing.id)) continue;
-    seen.add(listing.id);
-    if (electric || !input.discountOnly || listing.primaryFuelPrice.discountPerGallonCents > 0) result.push(listing);
+  for (let index = 0; index < candidates.length; index += 1) {
+    const candidate = candidates[index] as Candidate;
+    if (seen.has(candidate.id)) continue;
+    seen.add(candidate.id);
+    if (!electric && input.discountOnly && !(candidate.primaryFuelPrice.discountPerGallonCents > 0)) continue;
+    const { resources, primaryFuelPrice } = candidate;
+    const prices = resources ? parseSupportedPrices(resources, primaryFuelPrice, candidate.primaryIndex) : [primaryFuelPrice];
+    result.push(buildFuelListing(candidate.shape, prices, primaryFuelPrice, candidate.distanceMiles));
   }
   return result;
 }

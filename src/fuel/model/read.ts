@@ -20,8 +20,9 @@ export function readAmount(value: unknown): number | undefined {
 
 /** Whole cents, halves upward; 0 when missing or unreadable. */
 export function readCents(value: unknown): number {
-  const amount = readAmount(value);
-  if (amount === undefined) return 0;
+  // Amounts nearly always arrive as numbers: round them here without the general reader.
+  const amount = typeof value === "number" ? value : readAmount(value);
+  if (amount === undefined || !Number.isFinite(amount)) return 0;
   const cents = Math.round(amount);
   // Math.round(-0.4) is -0, which would not equal 0 in deep comparisons.
   return cents === 0 ? 0 : cents;

@@ -1,5 +1,6 @@
 // Where the driver chooses the place to search around, or a route's starting point or destination.
-import { faChevronLeft, faXmark } from "@fortawesome/free-solid-svg-icons";
+import { faChevronLeft } from "@fortawesome/free-solid-svg-icons/faChevronLeft";
+import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useMemo, useState } from "react";
 import { FlatList, Pressable, View, type ListRenderItem } from "react-native";

@@ -1,4 +1,5 @@
-import { faLocationArrow, faMapPin } from "@fortawesome/free-solid-svg-icons";
+import { faLocationArrow } from "@fortawesome/free-solid-svg-icons/faLocationArrow";
+import { faMapPin } from "@fortawesome/free-solid-svg-icons/faMapPin";
 import { Pressable, View } from "react-native";
 
 import { cn, Icon, Text } from "@/ui";

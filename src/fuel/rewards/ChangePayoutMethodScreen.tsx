@@ -1,4 +1,4 @@
-import { faCheck } from "@fortawesome/free-solid-svg-icons";
+import { faCheck } from "@fortawesome/free-solid-svg-icons/faCheck";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { FlatList, Pressable, View } from "react-native";

@@ -1,4 +1,6 @@
-import { faArrowRightFromBracket, faCreditCard, faTrophy } from "@fortawesome/free-solid-svg-icons";
+import { faArrowRightFromBracket } from "@fortawesome/free-solid-svg-icons/faArrowRightFromBracket";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
 import { View } from "react-native";
 
 import { useChannelPartnerContext } from "@/account/channelPartner";

@@ -1,4 +1,5 @@
-import { faArrowRightFromBracket, faTrophy } from "@fortawesome/free-solid-svg-icons";
+import { faArrowRightFromBracket } from "@fortawesome/free-solid-svg-icons/faArrowRightFromBracket";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
 import { View } from "react-native";
 
 import { dateUtility } from "@/app/utils/date";

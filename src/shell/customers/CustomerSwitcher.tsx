@@ -1,4 +1,4 @@
-import { faBuilding } from "@fortawesome/free-solid-svg-icons";
+import { faBuilding } from "@fortawesome/free-solid-svg-icons/faBuilding";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 
 import { useTranslation } from "@/i18n";

@@ -1,4 +1,5 @@
-import { faGasPump, faGear } from "@fortawesome/free-solid-svg-icons";
+import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
+import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
 import { useNavigation, type CompositeNavigationProp, type NavigationProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Image, type ImageLoadEventData } from "expo-image";

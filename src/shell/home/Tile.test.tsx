@@ -1,4 +1,4 @@
-import { faGasPump } from "@fortawesome/free-solid-svg-icons";
+import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { tileMarks } from "@test/tiles";

@@ -1,4 +1,5 @@
-import { faCreditCard, faLock } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
+import { faLock } from "@fortawesome/free-solid-svg-icons/faLock";
 
 import type { PreferredCard } from "@/account/preferredCard";
 import { UnlockCardContainer, type UnlockCardContainerProps } from "@/cards/unlock/UnlockCardContainer";

@@ -1,4 +1,5 @@
-import { faCircleCheck, faReceipt } from "@fortawesome/free-solid-svg-icons";
+import { faCircleCheck } from "@fortawesome/free-solid-svg-icons/faCircleCheck";
+import { faReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
 import { View } from "react-native";
 
 import { usePreferenceBoolean } from "@/account/stores";

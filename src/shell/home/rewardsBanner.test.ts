@@ -1,4 +1,4 @@
-import { faTrophy } from "@fortawesome/free-solid-svg-icons";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
 
 import { CAMPAIGNS, type Campaign } from "@/fuel/rewards";
 

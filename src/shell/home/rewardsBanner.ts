@@ -1,6 +1,7 @@
 // When the home screen's rewards banner shows, what it says and where it leads: pure decisions over the
 // campaign state, the balance, the activation and the stored dismissal.
-import { faTrophy, type IconDefinition } from "@fortawesome/free-solid-svg-icons";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 
 import type { Campaign } from "@/fuel/rewards";
 import type { FuelListingsStackParamList } from "@/shell/routes";

@@ -1,4 +1,9 @@
-import { faCreditCard, faGasPump, faGear, faBars, faRightLeft, faWallet } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
+import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
+import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
+import { faBars } from "@fortawesome/free-solid-svg-icons/faBars";
+import { faRightLeft } from "@fortawesome/free-solid-svg-icons/faRightLeft";
+import { faWallet } from "@fortawesome/free-solid-svg-icons/faWallet";
 import type { NavigationState, PartialState } from "@react-navigation/native";
 import type { ReactNode } from "react";
 

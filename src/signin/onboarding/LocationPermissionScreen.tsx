@@ -1,4 +1,5 @@
-import { faDiamondTurnRight, faPercent } from "@fortawesome/free-solid-svg-icons";
+import { faDiamondTurnRight } from "@fortawesome/free-solid-svg-icons/faDiamondTurnRight";
+import { faPercent } from "@fortawesome/free-solid-svg-icons/faPercent";
 
 import { usePreferenceBoolean } from "@/account/stores";
 import { useLocationPermission } from "@/device/useLocationPermission";

@@ -1,4 +1,6 @@
-import { faChevronDown, faChevronLeft, faReceipt } from "@fortawesome/free-solid-svg-icons";
+import { faChevronDown } from "@fortawesome/free-solid-svg-icons/faChevronDown";
+import { faChevronLeft } from "@fortawesome/free-solid-svg-icons/faChevronLeft";
+import { faReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { drawnIcons, renderThemed, styleOf } from "@test/ui";

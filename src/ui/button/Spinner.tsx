@@ -1,4 +1,4 @@
-import { faCircleNotch } from "@fortawesome/free-solid-svg-icons";
+import { faCircleNotch } from "@fortawesome/free-solid-svg-icons/faCircleNotch";
 import { useEffect } from "react";
 import { View } from "react-native";
 import Animated, {

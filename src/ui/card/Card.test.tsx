@@ -1,4 +1,6 @@
-import { faArrowUpRightFromSquare, faCircleInfo, faGear } from "@fortawesome/free-solid-svg-icons";
+import { faArrowUpRightFromSquare } from "@fortawesome/free-solid-svg-icons/faArrowUpRightFromSquare";
+import { faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
+import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Switch as NativeSwitch } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";

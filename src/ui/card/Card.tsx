@@ -1,4 +1,5 @@
-import { faChevronRight, faCircleInfo } from "@fortawesome/free-solid-svg-icons";
+import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
+import { faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
 import { Children, Fragment, isValidElement, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
 

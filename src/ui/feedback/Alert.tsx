@@ -1,4 +1,7 @@
-import { faCircleCheck, faCircleExclamation, faCircleInfo, faXmark } from "@fortawesome/free-solid-svg-icons";
+import { faCircleCheck } from "@fortawesome/free-solid-svg-icons/faCircleCheck";
+import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons/faCircleExclamation";
+import { faCircleInfo } from "@fortawesome/free-solid-svg-icons/faCircleInfo";
+import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { cn } from "../cn";

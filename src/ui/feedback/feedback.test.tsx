@@ -1,4 +1,4 @@
-import { faTrophy } from "@fortawesome/free-solid-svg-icons";
+import { faTrophy } from "@fortawesome/free-solid-svg-icons/faTrophy";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { LocationServiceMissingError } from "@/device/location";

@@ -1,5 +1,7 @@
-import { faCircle, faCircleDot } from "@fortawesome/free-regular-svg-icons";
-import { faCopy, faMap } from "@fortawesome/free-solid-svg-icons";
+import { faCircle } from "@fortawesome/free-regular-svg-icons/faCircle";
+import { faCircleDot } from "@fortawesome/free-regular-svg-icons/faCircleDot";
+import { faCopy } from "@fortawesome/free-solid-svg-icons/faCopy";
+import { faMap } from "@fortawesome/free-solid-svg-icons/faMap";
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { createRef, useState, type ComponentProps } from "react";

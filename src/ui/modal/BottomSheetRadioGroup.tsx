@@ -1,4 +1,5 @@
-import { faCircle, faCircleDot } from "@fortawesome/free-regular-svg-icons";
+import { faCircle } from "@fortawesome/free-regular-svg-icons/faCircle";
+import { faCircleDot } from "@fortawesome/free-regular-svg-icons/faCircleDot";
 import { useMemo, type Ref } from "react";
 
 import type { BottomSheetHandle } from "./BottomSheetContainer";

@@ -1,5 +1,5 @@
-import { faCopy } from "@fortawesome/free-regular-svg-icons";
-import { faXmark } from "@fortawesome/free-solid-svg-icons";
+import { faCopy } from "@fortawesome/free-regular-svg-icons/faCopy";
+import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import type { ReactNode } from "react";
 import {
   Image,

@@ -1,4 +1,4 @@
-import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons";
+import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons/faCircleExclamation";
 import { screen } from "@testing-library/react-native";
 
 import { drawnIcons, renderThemed, styleOf } from "@test/ui";

@@ -1,4 +1,4 @@
-import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons";
+import { faCircleExclamation } from "@fortawesome/free-solid-svg-icons/faCircleExclamation";
 import { act, render } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";

@@ -1,4 +1,5 @@
-import { faCreditCard, faLockOpen } from "@fortawesome/free-solid-svg-icons";
+import { faCreditCard } from "@fortawesome/free-solid-svg-icons/faCreditCard";
+import { faLockOpen } from "@fortawesome/free-solid-svg-icons/faLockOpen";
 import { act, fireEvent, renderHook, screen } from "@testing-library/react-native";
 import { Profiler, useEffect, type ReactNode } from "react";
 
