@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { useIsFocused } from "@react-navigation/native";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { BackHandler, Pressable, View, type AccessibilityRole, type AccessibilityState, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, View, type AccessibilityRole, type AccessibilityState, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTranslation } from "@/i18n";
+import { addBackPressListener } from "@/platform/backPress";
 import { cn, Text } from "@/ui";
 
 import { activeTabKey, tabKeyToWebviewPath, type CustomerTab, type CustomerTabKey, type TabIconRenderer } from "./customerTabs";
@@ -140,7 +141,7 @@ export function BottomTabBar({ state, navigation, insets, tabs }: CustomerBottom
   useEffect(() => {
     // Screens above the tabs, and stacks inside a tab, keep their own back step.
     if (!isFocused || nestedIndex > 0) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", handleBackPress);
+    const subscription = addBackPressListener(handleBackPress);
     return () => subscription.remove();
   }, [isFocused, nestedIndex, handleBackPress]);
 
