@@ -12,6 +12,8 @@ import type { TabNavigation } from "./UserTabNavigatorContext";
 import { useUserTabNavigatorContext } from "./UserTabNavigatorContext";
 
 const ICON_SIZE = 25;
+// Without a system inset below the bar (the web build) the labels keep this gap to the screen's edge.
+const LABEL_BOTTOM_GAP = 5;
 
 /** The tab the bar marks; follows the tab navigator's state. */
 export function useActiveTabKey(state: BottomTabBarProps["state"] | undefined): CustomerTabKey {
@@ -157,7 +159,7 @@ export function BottomTabBar({ state, navigation, insets, tabs }: CustomerBottom
   };
 
   return (
-    <View className="flex-row bg-soft-primary border-t border-soft" style={{ height: 56 + insets.bottom, paddingBottom: insets.bottom }} testID="userTabs.bar">
+    <View className="flex-row bg-soft-primary border-t border-soft" style={{ height: 56 + insets.bottom, paddingBottom: Math.max(insets.bottom, LABEL_BOTTOM_GAP) }} testID="userTabs.bar">
       {tabs.map((tab) => {
         const label = t(tab.label);
         return (
