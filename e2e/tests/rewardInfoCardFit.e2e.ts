@@ -44,7 +44,7 @@ async function expectClearOfTheBar(t: TestContext, openedBy: string): Promise<vo
 
 export const tests: E2ETest[] = (["light", "dark"] as const).map(
   (colorScheme): E2ETest => ({
-    name: `reward info card (${colorScheme}) at 360 px in French: scrolled to its end, its button and last lines clear the tab bar`,
+    name: `reward info card (${colorScheme}) at 360 px in French: scrolled to its end, its button and last lines clear the tab bar; it opens again after a close`,
     async run(t) {
       const { page } = t;
       await page.emulateMedia({ colorScheme });
@@ -56,6 +56,17 @@ export const tests: E2ETest[] = (["light", "dark"] as const).map(
       await t.screenshot("opened");
 
       await expectClearOfTheBar(t, "banner");
+
+      // Closed by a press on the backdrop, it opens again from the header's info button.
+      const screen = await shown(page, "rewardsExperienceScreen").boundingBox();
+      assert.ok(screen, "the rewards screen is drawn");
+      await page.mouse.click(screen.x + screen.width / 2, screen.y + 8);
+      await page.locator('[data-testid="rewards.infoCard"]:visible').waitFor({ state: "detached", timeout: WAIT_MS });
+      await page.waitForTimeout(600); // the sheet's fall
+      await shown(page, "fuel-listings.rewards.info").click();
+      await shown(page, "rewards.infoCard.activate").waitFor({ timeout: WAIT_MS });
+      await page.waitForTimeout(400);
+      await expectClearOfTheBar(t, "info-button");
     },
   }),
 );
