@@ -18,6 +18,8 @@ export interface PreviewOptions {
   standInPorts?: Partial<Record<ListenerName, number>>;
   /** Keeps the build's own output off the terminal. */
   quiet?: boolean;
+  /** The moment the stand-in's fixture dates count from. */
+  referenceTime: Date;
 }
 
 export interface Preview {
@@ -97,6 +99,7 @@ export async function startPreview(options: PreviewOptions): Promise<Preview> {
     standIn = await startStandIn({
       ports: { api: 0, passwordless: 0, legacy: 0, frontend: 0, foreign: 0, ...options.standInPorts },
       webOrigins: [web.url, `http://localhost:${new URL(web.url).port}`],
+      referenceTime: options.referenceTime,
     });
     await buildWeb(outDir, standInEnv(standIn), options.quiet ?? false);
     copyCodeReader(outDir);

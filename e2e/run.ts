@@ -118,7 +118,7 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     const building = Date.now();
-    preview = await startPreview({ outDir: "dist-web-e2e", quiet: !process.env.E2E_VERBOSE });
+    preview = await startPreview({ outDir: "dist-web-e2e", quiet: !process.env.E2E_VERBOSE, referenceTime: START_TIME });
     console.log(`Web preview built in ${((Date.now() - building) / 1000).toFixed(1)} s: ${preview.webUrl}`);
     browser = await launchBrowser();
     for (const test of tests) {

@@ -23,6 +23,8 @@ function port(name, value, fallback) {
 
 const options = {
   outDir: "dist-web",
+  // Prices, campaigns and charges are dated from now, so they read as current whenever it is started.
+  referenceTime: new Date(),
   webPort: port("PREVIEW_PORT", process.env.PREVIEW_PORT, 8780),
   standInPorts: {
     api: port("PREVIEW_API_PORT", process.env.PREVIEW_API_PORT, 8787),

@@ -43,7 +43,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-export function createCardUnlockWorld(): CardUnlockWorld {
+/** `now` is the stand-in's clock, which the unlock's lapse counts from. */
+export function createCardUnlockWorld(now: () => Date): CardUnlockWorld {
   let unlockedCardId: string | undefined;
   let askVehicle = false;
   const world: CardUnlockWorld = {
@@ -112,7 +113,7 @@ export function createCardUnlockWorld(): CardUnlockWorld {
     }
     unlockedCardId = String(fields.card_id);
     // The card locks again in two hours.
-    const locksAt = new Date(Date.now() + 2 * 3600 * 1000).toISOString();
+    const locksAt = new Date(now().getTime() + 2 * 3600 * 1000).toISOString();
     return { status: 201, body: { data: { id: "3102", type: "card_unlock_request", attributes: { unlocked: true, locks_at: locksAt } } } };
   }
 

@@ -1,5 +1,6 @@
 // The stand-in's small world: one company with one driver who signs in by SMS, a phone number that
 // has no account set up, the development code, and one refusal for each failure the screens show.
+import { before, monthAround } from "./moments";
 
 /** The code every SMS sign-in of the stand-in accepts. */
 export const DEVELOPMENT_CODE = "123456";
@@ -192,8 +193,8 @@ export function cardsDocument(account: DriverAccount, page: number, lastFour?: s
   };
 }
 
-/** Spending of the card ending 4242, amounts as texts and as numbers, in a March billing period. */
-export function fuelCardDocument(cardId: string) {
+/** Spending of the card ending 4242, amounts as texts and as numbers, in the month of the reference moment. */
+export function fuelCardDocument(cardId: string, reference: Date) {
   if (cardId !== "9001") return undefined;
   return {
     data: {
@@ -205,7 +206,7 @@ export function fuelCardDocument(cardId: string) {
         available_daily_credit: "1234.56",
         available_period_credit: 15250.5,
         per_transaction_limit: 750,
-        billing_period_timeframe: { beginning: "2026-03-01", end: "2026-03-31" },
+        billing_period_timeframe: monthAround(reference),
       },
     },
   };
@@ -228,31 +229,32 @@ const chargeEvent = (id: string, attributes: Record<string, unknown>) => ({
   },
 });
 
-const TODAY_EVENTS = [
-  chargeEvent("7001", { merchant_name: "Lakeshore Truck Plaza", gross_amount_cents: 48210, net_amount_cents: 46010, discount_amount_cents: 2200, authorized_at: "2026-03-10T15:05:00Z" }),
-  chargeEvent("7002", { merchant_name: "Route 30 Fuel", gross_amount_cents: 12000, auth_status: "pending", authorized_at: "2026-03-10T13:40:00Z" }),
-  chargeEvent("7003", { merchant_name: "Calumet Diesel", gross_amount_cents: 9050, auth_approved: false, authorized_at: "2026-03-10T12:10:00Z" }),
+/** The card's charge events of the reference day, the latest some hours before the reference moment. */
+const todayEvents = (reference: Date) => [
+  chargeEvent("7001", { merchant_name: "Lakeshore Truck Plaza", gross_amount_cents: 48210, net_amount_cents: 46010, discount_amount_cents: 2200, authorized_at: before(reference, { hours: 4, minutes: 25 }) }),
+  chargeEvent("7002", { merchant_name: "Route 30 Fuel", gross_amount_cents: 12000, auth_status: "pending", authorized_at: before(reference, { hours: 5, minutes: 50 }) }),
+  chargeEvent("7003", { merchant_name: "Calumet Diesel", gross_amount_cents: 9050, auth_approved: false, authorized_at: before(reference, { hours: 7, minutes: 20 }) }),
 ];
 
-const PERIOD_EVENTS = [
-  ...TODAY_EVENTS,
+const periodEvents = (reference: Date) => [
+  ...todayEvents(reference),
   chargeEvent("7004", {
     merchant_name: "Hammond Fuel Stop",
     charge_eventable_type: "Transaction",
     gross_amount_cents: 30125,
-    transacted_at: "2026-03-08T07:59:00Z",
-    authorized_at: "2026-03-08T07:50:00Z",
+    transacted_at: before(reference, { days: 2, hours: 11, minutes: 31 }),
+    authorized_at: before(reference, { days: 2, hours: 11, minutes: 40 }),
     receipt_image_id: 501,
     receipt_category: "other",
     receipt_note: "Chains for the pass",
   }),
-  chargeEvent("7005", { merchant_name: "Portage Travel Center", gross_amount_cents: 22075, discount_amount_cents: 1500, net_amount_cents: 20575, authorized_at: "2026-03-02T18:30:00Z" }),
+  chargeEvent("7005", { merchant_name: "Portage Travel Center", gross_amount_cents: 22075, discount_amount_cents: 1500, net_amount_cents: 20575, authorized_at: before(reference, { days: 8, hours: 1 }) }),
 ];
 
 /** The card's charge events of today or of the billing period; every other card has none. */
-export function cardChargeEventsDocument(cardId: string | null, timeframe: string | null) {
+export function cardChargeEventsDocument(cardId: string | null, timeframe: string | null, reference: Date) {
   if (cardId !== "9001") return { data: [] };
-  return { data: timeframe === "period" ? PERIOD_EVENTS : timeframe === "day" ? TODAY_EVENTS : [] };
+  return { data: timeframe === "period" ? periodEvents(reference) : timeframe === "day" ? todayEvents(reference) : [] };
 }
 
 const RECENT_BRANDS = ["Pilot Travel Center", "Love's Travel Stop", "Flying J", "Speedway", "TA", "Circle K", "Mobil", "Petro"];
@@ -260,7 +262,8 @@ const RECENT_BRANDS = ["Pilot Travel Center", "Love's Travel Stop", "Flying J", 
 /**
  * The driver's thirty newest charge events, newest first, 18 hours apart from 9 June 2026: one was
  * declined, one has its receipt, one has no merchant name, and the two oldest are from before
- * receipts were asked for. Twenty-six need a receipt, three of them on the second page. Each merchant
+ * receipts were asked for. They straddle the app's fixed first day of receipt reminders (20 May
+ * 2026), so unlike the other fixture dates they do not move with the reference moment. Twenty-six need a receipt, three of them on the second page. Each merchant
  * name ends in its event's id, so a test can tell the rows apart.
  */
 export const RECENT_EVENTS = Array.from({ length: 30 }, (_, index) => {
@@ -286,8 +289,8 @@ export function chargeEventsDocument(page: number, per: number) {
   return { data: RECENT_EVENTS.slice(from, from + size) };
 }
 
-export function chargeEventDocument(id: string) {
-  const event = [...PERIOD_EVENTS, ...RECENT_EVENTS].find((candidate) => candidate.id === id);
+export function chargeEventDocument(id: string, reference: Date) {
+  const event = [...periodEvents(reference), ...RECENT_EVENTS].find((candidate) => candidate.id === id);
   return event ? { data: event } : undefined;
 }
 

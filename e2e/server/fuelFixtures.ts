@@ -1,9 +1,9 @@
 // The stand-in's fuel stations: a dozen around the browser's fixed position, priced for a heavy fleet
 // (truck diesel), with the awkward cases real answers have: a repeated id, an unsupported price, an EV
 // charger, a station without coordinates, and brands of both id lists. Sign times count back from the
-// browser tests' fixed clock. Logos are small pictures the stand-in draws itself, so nothing leaves
+// stand-in's reference moment. Logos are small pictures the stand-in draws itself, so nothing leaves
 // the machine.
-import { START_TIME } from "../clock";
+import { before } from "./moments";
 
 export interface Point {
   latitude: number;
@@ -13,8 +13,6 @@ export interface Point {
 /** The browser's fixed position. */
 export const FUEL_CENTRE: Point = { latitude: 41.8781, longitude: -87.6298 };
 
-const HOUR_MS = 3600_000;
-const signedHoursAgo = (hours: number) => new Date(START_TIME.getTime() - hours * HOUR_MS).toISOString();
 
 interface StationFixture {
   id: string;
@@ -63,7 +61,7 @@ const STATIONS: StationFixture[] = [
     prices: [["TRUCK DIESEL", 415, 34, 1], ["Regular", 337, 10, 1]] },
 ];
 
-function priceResources(station: StationFixture) {
+function priceResources(station: StationFixture, reference: Date) {
   return station.prices.map(([grade, sign, discount, hours], index) => ({
     id: `${station.id}-${index + 1}`,
     type: "fuel_price",
@@ -73,7 +71,7 @@ function priceResources(station: StationFixture) {
       discount_per_gallon_cents: discount,
       effective_cost_per_gallon_cents: sign - discount,
       tax_exemption_per_gallon_cents: null,
-      fuel_sign_time: signedHoursAgo(hours),
+      fuel_sign_time: before(reference, { hours }),
       discount_type: station.costPlus ? "COST_PLUS" : "RETAIL_MINUS",
     },
   }));
@@ -101,14 +99,14 @@ export function logoPicture(brandId: number): string | undefined {
 const logoUrl = (logoBase: string, brandId: number): string =>
   LOGO_BRANDS[brandId] ? `${logoBase}/logos/${brandId}.svg` : "";
 
-function listingResource(station: StationFixture, at: Point | null, logoBase: string) {
+function listingResource(station: StationFixture, at: Point | null, logoBase: string, reference: Date) {
   const number = Number(station.id.replace(/\D/g, ""));
   return {
     id: station.id,
     type: "fuel_listing",
     attributes: {
       listing_category: station.category === undefined ? "GAS" : station.category,
-      fuel_prices: { data: priceResources(station) },
+      fuel_prices: { data: priceResources(station, reference) },
       site_id: number,
       offer_generated_expires_at: null,
       offer_accepted_expires_at: null,
@@ -160,20 +158,20 @@ const placeOf = (station: StationFixture, centre: Point): Point => ({
 });
 
 /** GET /driver_portal/fuel_listings: the stations within `radius` metres of the asked centre. */
-export function fuelListingsDocument(query: URLSearchParams, logoBase: string, generatedStations = 0) {
+export function fuelListingsDocument(query: URLSearchParams, logoBase: string, reference: Date, generatedStations = 0) {
   const centre = { latitude: Number(query.get("latitude")), longitude: Number(query.get("longitude")) };
   const radius = Number(query.get("radius"));
   const brandIds = query.getAll("brand_ids[]").map(Number);
   const electric = query.get("electric") === "true";
   const truckLanes = query.get("filter_on_high_flow_diesel_lanes") === "true";
   if (!Number.isFinite(centre.latitude) || !Number.isFinite(centre.longitude)) return { data: [] };
-  if (generatedStations > 0) return generatedListingsDocument(centre, generatedStations, logoBase);
+  if (generatedStations > 0) return generatedListingsDocument(centre, generatedStations, logoBase, reference);
   const data = STATIONS.filter((station) => (electric ? station.category === "EV" : station.category !== "EV"))
     .filter((station) => !truckLanes || station.truckLanes)
     .filter((station) => brandIds.length === 0 || brandIds.includes(station.brandId))
     .map((station) => ({ station, at: station.noCoordinates ? null : placeOf(station, FUEL_CENTRE) }))
     .filter(({ at }) => at === null || !Number.isFinite(radius) || metersBetween(centre, at) <= radius)
-    .map(({ station, at }) => listingResource(station, at, logoBase));
+    .map(({ station, at }) => listingResource(station, at, logoBase, reference));
   return { data, meta: { count: data.length } };
 }
 
@@ -183,7 +181,7 @@ const hasGrade = (station: StationFixture, pattern: RegExp) => station.prices.so
  * GET /driver_portal/optimal_station_suggestions/optimal: the first station within `radius` metres of
  * the asked centre that sells the asked grade, as one suggestion with the listing as a nested document.
  */
-export function optimalSuggestionDocument(query: URLSearchParams, logoBase: string) {
+export function optimalSuggestionDocument(query: URLSearchParams, logoBase: string, reference: Date) {
   const centre = { latitude: Number(query.get("latitude")), longitude: Number(query.get("longitude")) };
   const radius = Number(query.get("radius"));
   const highFlow = query.get("only_high_flow_diesel_lanes") === "true";
@@ -194,7 +192,7 @@ export function optimalSuggestionDocument(query: URLSearchParams, logoBase: stri
     .map((station) => ({ station, at: placeOf(station, FUEL_CENTRE) }))
     .find(({ at }) => !Number.isFinite(radius) || metersBetween(centre, at) <= radius);
   if (!found) return undefined;
-  const { id, type, attributes } = listingResource(found.station, found.at, logoBase);
+  const { id, type, attributes } = listingResource(found.station, found.at, logoBase, reference);
   return {
     data: {
       id: `sug-${found.station.id.replace(/\D/g, "")}`,
@@ -217,7 +215,7 @@ function sequence(seed: number): () => number {
 }
 
 /** `count` stations scattered within about half a degree of the centre, for the many-markers check. */
-export function generatedListingsDocument(centre: Point, count: number, logoBase: string) {
+export function generatedListingsDocument(centre: Point, count: number, logoBase: string, reference: Date) {
   const next = sequence(count);
   const data = Array.from({ length: count }, (_, index) => {
     const brand = index % GENERATED_BRANDS.length;
@@ -238,16 +236,16 @@ export function generatedListingsDocument(centre: Point, count: number, logoBase
       latitude: +(centre.latitude + (next() - 0.5)).toFixed(6),
       longitude: +(centre.longitude + (next() - 0.5) * 1.3).toFixed(6),
     };
-    return listingResource(station, at, logoBase);
+    return listingResource(station, at, logoBase, reference);
   });
   return { data, meta: { count } };
 }
 
 /** GET …/fuel_listings/{id}/show_listing: the station with that site id or listing id, or none. */
-export function showListingDocument(id: string, logoBase: string) {
+export function showListingDocument(id: string, logoBase: string, reference: Date) {
   const station = STATIONS.find((candidate) => candidate.id === id || candidate.id.replace(/\D/g, "") === id);
   if (!station || station.category === "EV") return undefined;
-  return { data: listingResource(station, station.noCoordinates ? null : placeOf(station, FUEL_CENTRE), logoBase) };
+  return { data: listingResource(station, station.noCoordinates ? null : placeOf(station, FUEL_CENTRE), logoBase, reference) };
 }
 
 const ROUTE_POINTS = 24;
@@ -259,7 +257,7 @@ const readPoint = (value: unknown): Point | undefined => {
 };
 
 /** POST …/compute_route_with_listings: a straight line between the two points, stations along it. */
-export function computedRouteDocument(body: unknown, logoBase: string) {
+export function computedRouteDocument(body: unknown, logoBase: string, reference: Date) {
   const fields = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
   const origin = readPoint(fields.origin);
   const destination = readPoint(fields.destination);
@@ -272,7 +270,7 @@ export function computedRouteDocument(body: unknown, logoBase: string) {
   const truckLanes = fields.filter_on_high_flow_diesel_lanes === true;
   const stations = STATIONS.filter((station) => station.category !== "EV" && (!truckLanes || station.truckLanes));
   const listings = stations.map((station, index) =>
-    listingResource(station, station.noCoordinates ? null : along((index + 1) / (stations.length + 1)), logoBase),
+    listingResource(station, station.noCoordinates ? null : along((index + 1) / (stations.length + 1)), logoBase, reference),
   );
   return {
     data: {

@@ -1,6 +1,7 @@
 // The stand-in's driver rewards: a balance and a history per driver, redemptions that lower the
 // balance, the cash-rewards activation per driver, and campaign windows that keep the first campaign
-// running at the browser tests' clock.
+// running at the stand-in's reference moment.
+import { after, before } from "./moments";
 
 export interface RewardsAnswer {
   status: number;
@@ -25,10 +26,10 @@ const PRODUCTS: Record<string, string> = {
 
 export const STARTING_BALANCE_CENTS = 5000;
 
-/** The windows the server sends: the first campaign runs through 2026. */
-export const CAMPAIGN_DATES_DOCUMENT = {
-  data: { driver_rewards_new_xp: { starts_at: "2026-01-01T00:00:00-06:00", ends_at: "2026-12-31T23:59:59-06:00" } },
-};
+/** The windows the server sends: the first campaign began ten weeks before the reference moment and runs for most of a year after it. */
+export const campaignDatesDocument = (reference: Date) => ({
+  data: { driver_rewards_new_xp: { starts_at: before(reference, { days: 68, hours: 13, minutes: 30 }), ends_at: after(reference, { days: 296, hours: 10, minutes: 30 }) } },
+});
 
 interface HistoryEntry {
   id: string;
@@ -41,11 +42,11 @@ interface HistoryEntry {
   created_at: string;
 }
 
-function startingHistory(): HistoryEntry[] {
+function startingHistory(reference: Date): HistoryEntry[] {
   return [
-    { id: "9103", transaction_type: "reward", status: "pending", merchant_name: "Pilot Travel Center #412", amount_cents: 160, created_at: "2026-03-09T18:42:00-05:00" },
-    { id: "9102", transaction_type: "reward", status: "complete", merchant_name: "Love's Travel Stop #233", gallons: 32.5, amount_cents: 163, created_at: "2026-03-07T16:05:00-06:00" },
-    { id: "9101", transaction_type: "redeem", status: "complete", product_name: "Amazon", amount_cents: 500, created_at: "2026-03-01T10:15:00-06:00" },
+    { id: "9103", transaction_type: "reward", status: "pending", merchant_name: "Pilot Travel Center #412", amount_cents: 160, created_at: before(reference, { hours: 19, minutes: 48 }) },
+    { id: "9102", transaction_type: "reward", status: "complete", merchant_name: "Love's Travel Stop #233", gallons: 32.5, amount_cents: 163, created_at: before(reference, { days: 2, hours: 21, minutes: 25 }) },
+    { id: "9101", transaction_type: "redeem", status: "complete", product_name: "Amazon", amount_cents: 500, created_at: before(reference, { days: 9, hours: 3, minutes: 15 }) },
   ];
 }
 
@@ -64,7 +65,8 @@ function amountCents(amount: unknown): number | undefined {
   return Number(whole || "0") * 100 + Number(fraction.padEnd(2, "0"));
 }
 
-export function createRewardsWorld() {
+/** `now` is the stand-in's clock: the reference moment when it started, moving on as it runs. */
+export function createRewardsWorld(reference: Date, now: () => Date) {
   const drivers = new Map<string, DriverRewards>();
   let redemptions: Redemption[] = [];
   let nextId = 9200;
@@ -72,7 +74,7 @@ export function createRewardsWorld() {
   function of(driverId: string): DriverRewards {
     let rewards = drivers.get(driverId);
     if (!rewards) {
-      rewards = { balanceCents: STARTING_BALANCE_CENTS, history: startingHistory(), activated: false };
+      rewards = { balanceCents: STARTING_BALANCE_CENTS, history: startingHistory(reference), activated: false };
       drivers.set(driverId, rewards);
     }
     return rewards;
@@ -91,7 +93,7 @@ export function createRewardsWorld() {
   /** The answer of a rewards route for the signed-in driver, or undefined for any other route. */
   function route(driverId: string, method: string, path: string, body: unknown): RewardsAnswer | undefined {
     const rewards = of(driverId);
-    if (method === "GET" && path === "/driver_portal/driver_rewards_campaigns/dates") return { status: 200, body: CAMPAIGN_DATES_DOCUMENT };
+    if (method === "GET" && path === "/driver_portal/driver_rewards_campaigns/dates") return { status: 200, body: campaignDatesDocument(reference) };
     if (method === "GET" && path === `/driver_portal/driver_reward/${driverId}`) {
       return { status: 200, body: { available_balance: { cents: rewards.balanceCents, currency_iso: "USD" } } };
     }
@@ -118,7 +120,7 @@ export function createRewardsWorld() {
         status: "pending",
         product_name: product,
         amount_cents: cents,
-        created_at: new Date().toISOString(),
+        created_at: now().toISOString(),
       };
       rewards.history.unshift(entry);
       return { status: 201, body: { data: { id: entry.id, type: "driver_reward_redemption", attributes: { amount_cents: cents } } } };

@@ -51,6 +51,7 @@ import {
   uploadEventId,
   type FormPart,
 } from "./receipts";
+import { standInClock } from "./moments";
 import { createTokenSigner, opaqueToken, type TokenClaims } from "./tokens";
 
 const HOST = "127.0.0.1";
@@ -68,6 +69,8 @@ export interface StandInOptions {
   ports: Record<ListenerName, number>;
   /** Origins whose pages may call the stand-in (the web preview's). */
   webOrigins: string[];
+  /** The moment every fixture date counts from: the real time for the preview, the fixed clock of the browser tests. */
+  referenceTime: Date;
 }
 
 /** The app's client ids at the two stand-in tenants. */
@@ -173,8 +176,10 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const verificationRequests = new Map<string, { email: string; phone: string }>();
   let verificationStatus = "pending";
   let generatedStations = 0;
-  const rewards = createRewardsWorld();
-  const cardUnlock = createCardUnlockWorld();
+  const reference = new Date(options.referenceTime.getTime());
+  const now = standInClock(reference);
+  const rewards = createRewardsWorld(reference, now);
+  const cardUnlock = createCardUnlockWorld(now);
   const receipts = createReceiptWorld();
   /** The company each account acts for, by driver id, after a switch. */
   const activeCompanies = new Map<string, string>();
@@ -338,17 +343,17 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     const account = signedInAccount(request);
     const fuelCard = /^\/driver_portal\/fuel_cards\/([^/]+)$/.exec(path);
     if (method === "GET" && fuelCard) {
-      const document = fuelCardDocument(decodeURIComponent(fuelCard[1]!));
+      const document = fuelCardDocument(decodeURIComponent(fuelCard[1]!), reference);
       return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
     }
     const chargeEvent = /^\/driver_portal\/charge_events\/([^/]+)$/.exec(path);
     if (method === "GET" && chargeEvent) {
-      const document = chargeEventDocument(decodeURIComponent(chargeEvent[1]!));
+      const document = chargeEventDocument(decodeURIComponent(chargeEvent[1]!), reference);
       return document ? { status: 200, body: receipts.withReceipts(document) } : { status: 404, body: { error: "Not found" } };
     }
     const uploadFor = uploadEventId(method, path);
     if (uploadFor !== undefined) {
-      if (!chargeEventDocument(uploadFor)) return { status: 404, body: { error: "Not found" } };
+      if (!chargeEventDocument(uploadFor, reference)) return { status: 404, body: { error: "Not found" } };
       return receipts.upload(uploadFor, body as ReturnType<typeof parseMultipart>);
     }
     const language = languages.get(account.userId) ?? "en";
@@ -359,7 +364,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     if (unlockAnswer) return unlockAnswer;
     const showListing = /^\/driver_portal\/fuel_listings\/([^/]+)\/show_listing$/.exec(path);
     if (method === "GET" && showListing) {
-      const document = showListingDocument(showListing[1]!, ownBase(request));
+      const document = showListingDocument(showListing[1]!, ownBase(request), reference);
       return document ? { status: 200, body: document } : { status: 404, body: { error: "Not found" } };
     }
     const suggestionReport = /^\/driver_portal\/optimal_station_suggestions\/([A-Za-z0-9_-]+)$/.exec(path);
@@ -408,7 +413,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case "GET /driver_portal/charge_events":
         // Paged for the driver's newest events, by card and timeframe for the Cards tab.
         if (query.has("by_card_ids[]")) {
-          return { status: 200, body: receipts.withReceipts(cardChargeEventsDocument(query.get("by_card_ids[]"), query.get("timeframe"))) };
+          return { status: 200, body: receipts.withReceipts(cardChargeEventsDocument(query.get("by_card_ids[]"), query.get("timeframe"), reference)) };
         }
         return {
           status: 200,
@@ -417,13 +422,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       case "POST /driver_portal/user/logout":
         return { status: 200, body: {} };
       case "GET /driver_portal/fuel_listings":
-        return { status: 200, body: fuelListingsDocument(query, ownBase(request), generatedStations) };
+        return { status: 200, body: fuelListingsDocument(query, ownBase(request), reference, generatedStations) };
       case "POST /driver_portal/fuel_listings/compute_route_with_listings": {
-        const route = computedRouteDocument(body, ownBase(request));
+        const route = computedRouteDocument(body, ownBase(request), reference);
         return route ? { status: 200, body: route } : { status: 422, body: { errors: ["Origin and destination are required"] } };
       }
       case "GET /driver_portal/optimal_station_suggestions/optimal": {
-        const suggestion = optimalSuggestionDocument(query, ownBase(request));
+        const suggestion = optimalSuggestionDocument(query, ownBase(request), reference);
         return suggestion ? { status: 200, body: suggestion } : { status: 404, body: { error: "No optimal station found" } };
       }
       case "GET /challenge_match":

@@ -88,7 +88,7 @@ export const tests: E2ETest[] = [
       await help.waitFor({ timeout: WAIT_MS });
       await t.page.waitForTimeout(500); // the sheet's slide
       await t.screenshot("card-id-help");
-      await t.page.keyboard.press("Escape");
+      // Escape would be the app's back, leaving the card ID screen as Android's back does: the backdrop closes the sheet.
       await t.page.mouse.click(195, 120);
       await help.waitFor({ state: "hidden", timeout: WAIT_MS });
 

@@ -14,6 +14,7 @@ import { useAccessTokenContext } from "@/account/auth";
 import { storage } from "@/account/stores";
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
+import { useNavigatorBack } from "@/platform/backPress";
 import { addURLListener, getInitialURL } from "@/platform/linking";
 import { useGetColor, useThemeContext } from "@/ui";
 
@@ -80,6 +81,7 @@ export function DriversNavigationContainer({ children }: { children: ReactNode }
   const prefixes = useMemo(() => linkPrefixes(appLinkName, appBranchLink), [appLinkName, appBranchLink]);
   const navigation = useNavigationContainerRef();
   const navigationTheme = useNavigationTheme();
+  useNavigatorBack(navigation);
 
   const { accessToken, isLoadingAccessToken } = useAccessTokenContext();
   const isSignedOut = !isLoadingAccessToken && !accessToken;

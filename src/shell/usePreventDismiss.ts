@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback } from "react";
-import { BackHandler } from "react-native";
 
 import { useTranslation } from "@/i18n";
+import { addBackPressListener } from "@/platform/backPress";
 import { showSystemAlert } from "@/platform/systemAlert";
 
 /** How a screen may be left: freely, after a discard prompt, or not at all. */
@@ -47,7 +47,7 @@ export function usePreventDismiss(action: DismissMode | string, onPreventDismiss
           { cancelable: true },
         );
 
-      const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      const subscription = addBackPressListener(() => {
         if (action === "dismiss") navigation.goBack();
         else if (action === "prompt") showDiscardAlert();
         return true;

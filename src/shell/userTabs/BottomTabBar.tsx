@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { useIsFocused } from "@react-navigation/native";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { BackHandler, Pressable, View, type AccessibilityRole, type AccessibilityState, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, View, type AccessibilityRole, type AccessibilityState, type GestureResponderEvent, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTranslation } from "@/i18n";
+import { addBackPressListener } from "@/platform/backPress";
 import { cn, Text } from "@/ui";
 
 import { activeTabKey, tabKeyToWebviewPath, type CustomerTab, type CustomerTabKey, type TabIconRenderer } from "./customerTabs";
@@ -11,6 +12,8 @@ import type { TabNavigation } from "./UserTabNavigatorContext";
 import { useUserTabNavigatorContext } from "./UserTabNavigatorContext";
 
 const ICON_SIZE = 25;
+// Without a system inset below the bar (the web build) the labels keep this gap to the screen's edge.
+const LABEL_BOTTOM_GAP = 5;
 
 /** The tab the bar marks; follows the tab navigator's state. */
 export function useActiveTabKey(state: BottomTabBarProps["state"] | undefined): CustomerTabKey {
@@ -140,7 +143,7 @@ export function BottomTabBar({ state, navigation, insets, tabs }: CustomerBottom
   useEffect(() => {
     // Screens above the tabs, and stacks inside a tab, keep their own back step.
     if (!isFocused || nestedIndex > 0) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", handleBackPress);
+    const subscription = addBackPressListener(handleBackPress);
     return () => subscription.remove();
   }, [isFocused, nestedIndex, handleBackPress]);
 
@@ -156,7 +159,7 @@ export function BottomTabBar({ state, navigation, insets, tabs }: CustomerBottom
   };
 
   return (
-    <View className="flex-row bg-soft-primary border-t border-soft" style={{ height: 56 + insets.bottom, paddingBottom: insets.bottom }} testID="userTabs.bar">
+    <View className="flex-row bg-soft-primary border-t border-soft" style={{ height: 56 + insets.bottom, paddingBottom: Math.max(insets.bottom, LABEL_BOTTOM_GAP) }} testID="userTabs.bar">
       {tabs.map((tab) => {
         const label = t(tab.label);
         return (

@@ -47,6 +47,21 @@ describe("BottomSheetContainer", () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it("passes on no dismissal asked for after the sheet closed by itself, and opens again", () => {
+    const handle = createRef<BottomSheetHandle>();
+    // The owner closes the sheet from its own closing report, as My rewards' info card does.
+    renderThemed(<BottomSheetContainer ref={handle} onSheetDismissed={() => handle.current?.dismiss()} />);
+    handle.current?.present();
+    act(() => sheetProps().onChange?.(-1, 0, 0 as never));
+    act(() => sheetProps().onDismiss?.());
+    expect(dismiss).not.toHaveBeenCalled();
+
+    handle.current?.present();
+    expect(present).toHaveBeenCalledTimes(2);
+    handle.current?.dismiss();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it("sizes itself to its content with one open position, closes when pulled down, and dims behind", () => {
     renderThemed(<BottomSheetContainer />);
     expect(sheetProps()).toMatchObject({ index: 0, enableDynamicSizing: true, enablePanDownToClose: true });

@@ -61,11 +61,19 @@ export function BottomSheetContainer({
   children,
 }: BottomSheetContainerProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // A dismissal asked for once the sheet has closed by itself (owners often ask from its own closing
+  // callback) leaves the modal unable to present again, so it is not passed on.
+  const closedBySheet = useRef(false);
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheet.current?.present(),
-      dismiss: () => sheet.current?.dismiss(),
+      present: () => {
+        closedBySheet.current = false;
+        sheet.current?.present();
+      },
+      dismiss: () => {
+        if (!closedBySheet.current) sheet.current?.dismiss();
+      },
     }),
     [],
   );
@@ -77,10 +85,16 @@ export function BottomSheetContainer({
 
   const onChange = useCallback(
     (index: number) => {
-      if (index === CLOSED) onSheetDismissed?.();
+      if (index !== CLOSED) return;
+      closedBySheet.current = true;
+      onSheetDismissed?.();
     },
     [onSheetDismissed],
   );
+  const onDismiss = useCallback(() => {
+    closedBySheet.current = true;
+    onSheetDismissed?.();
+  }, [onSheetDismissed]);
 
   const Background = useMemo(
     () =>
@@ -112,7 +126,7 @@ export function BottomSheetContainer({
       backgroundComponent={Background}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
       onChange={onChange}
-      onDismiss={onSheetDismissed}
+      onDismiss={onDismiss}
     >
       <BottomSheetScrollView>
         <View testID="bottomSheet.content" className="pb-4" style={[themeVariables, { marginBottom: bottom }]}>
