@@ -31,7 +31,7 @@ function detailsOptions({ route }: ScreenProps<"FuelListings.Details">): NativeS
 }
 
 function FuelListingsStack() {
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   const stackStyles = useStackNavigatorStyles();
 
   const screenOptions = useMemo(
@@ -41,9 +41,9 @@ function FuelListingsStack() {
         headerStyle: stackStyles.headerStyle,
         headerTitleStyle: stackStyles.headerTitleStyle,
         headerLargeTitleStyle: stackStyles.headerLargeTitleStyle,
-        headerTintColor: navBarColor,
+        headerTintColor: tintColor,
       }),
-    [stackStyles, navBarColor],
+    [stackStyles, tintColor],
   );
 
   const rewardsOptions = useMemo(
@@ -57,7 +57,7 @@ function FuelListingsStack() {
             testID="fuel-listings.rewards.back"
             icon={faArrowLeft}
             size={HEADER_ICON_SIZE}
-            color={navBarColor}
+            color={tintColor}
             onPress={() => navigation.popTo("FuelListings.ListMap")}
           />
         ),
@@ -66,12 +66,12 @@ function FuelListingsStack() {
             testID="fuel-listings.rewards.info"
             icon={faCircleInfo}
             size={HEADER_ICON_SIZE}
-            color={navBarColor}
+            color={tintColor}
             onPress={() => navigation.setParams({ showInfoCard: true })}
           />
         ),
       }),
-    [navBarColor],
+    [tintColor],
   );
 
   return (
