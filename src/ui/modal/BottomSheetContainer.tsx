@@ -9,7 +9,7 @@ import {
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
-import { View, type ViewProps } from "react-native";
+import { StyleSheet, View, type ViewProps } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 
 import { useReducedMotion } from "@/platform/reducedMotion";
@@ -75,12 +75,18 @@ function SheetHandle(props: BottomSheetHandleProps & Pick<ViewProps, "style"> & 
   );
 }
 
+// The library's own ground is announced as a slider too; this one draws the same and is not announced.
+function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 /** Spread on every sheet of the library, here and in screens that hold one of their own. */
 export const sheetAccessibilityProps = {
   accessible: false,
   accessibilityRole: null,
   accessibilityLabel: null,
   handleComponent: SheetHandle,
+  backgroundComponent: PlainSheetBackground,
 } as const;
 
 /** A sheet sized to its content (or to its snap points) over a dimmed backdrop; pulling it down closes it. */
@@ -169,3 +175,6 @@ export function useSheetHandle(ref: Ref<BottomSheetHandle> | undefined) {
   );
   return sheet;
 }
+
+// The library's look of its own ground.
+const styles = StyleSheet.create({ background: { backgroundColor: "white", borderRadius: 15 } });
