@@ -24,7 +24,7 @@ async function openMyRewards(t: TestContext, colorScheme: "light" | "dark" = "li
   await t.page.emulateMedia({ colorScheme });
   await signInToScreen(t, "homeScreen");
   homeSettingsBox = await shown(t.page, "home.settings").boundingBox();
-  await shown(t.page, "home.rewardsBanner").getByText("Earn cash when you fuel up").click();
+  await shown(t.page, "home.rewardsBanner").getByRole("button", { name: /^Earn cash when you fuel up/ }).click();
   await shown(t.page, "rewards.infoCard").waitFor({ timeout: WAIT_MS });
 }
 

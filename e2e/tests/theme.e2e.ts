@@ -75,7 +75,7 @@ export const tests: E2ETest[] = [
 
       await card.getByText("Canada").click();
       await card.waitFor({ state: "detached", timeout: WAIT_MS });
-      assert.equal(await shown(t.page, "phoneInput.country").getAttribute("aria-label"), "Canada");
+      assert.equal(await shown(t.page, "phoneInput.country").getAttribute("aria-label"), "+1, Canada");
     },
   },
   {

@@ -33,7 +33,7 @@ function detailsOptions({ route }: ScreenProps<"FuelListings.Details">): NativeS
 }
 
 function FuelListingsStack() {
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   const stackStyles = useStackNavigatorStyles();
 
   const screenOptions = useMemo(
@@ -43,9 +43,9 @@ function FuelListingsStack() {
         headerStyle: stackStyles.headerStyle,
         headerTitleStyle: stackStyles.headerTitleStyle,
         headerLargeTitleStyle: stackStyles.headerLargeTitleStyle,
-        headerTintColor: navBarColor,
+        headerTintColor: tintColor,
       }),
-    [stackStyles, navBarColor],
+    [stackStyles, tintColor],
   );
 
   const rewardsOptions = useMemo(
@@ -61,7 +61,7 @@ function FuelListingsStack() {
               testID="fuel-listings.rewards.back"
               icon={faArrowLeft}
               size={HEADER_ICON_SIZE}
-              color={navBarColor}
+              color={tintColor}
               onPress={() => navigation.popTo("FuelListings.ListMap")}
             />
           </View>
@@ -72,13 +72,13 @@ function FuelListingsStack() {
               testID="fuel-listings.rewards.info"
               icon={faCircleInfo}
               size={HEADER_ICON_SIZE}
-              color={navBarColor}
+              color={tintColor}
               onPress={() => navigation.setParams({ showInfoCard: true })}
             />
           </View>
         ),
       }),
-    [navBarColor],
+    [tintColor],
   );
 
   return (

@@ -53,6 +53,9 @@ export function TranslationAnnouncementModal() {
                 fullWidth
                 color={code === currentLanguage ? "primary" : "secondary"}
                 labelFontType={code === currentLanguage ? "semibold" : "regular"}
+                // One choice of several, the language in use checked.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: code === currentLanguage }}
                 onPress={() => setLanguage(code)}
               >
                 {/* Every language is named in its own script, in every language. */}

@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { Text, useGetColor } from "@/ui";
+import { sheetAccessibilityProps, Text, useGetColor } from "@/ui";
 
 export function FuelListingsPendingLabel() {
   const { t } = useTranslation();
@@ -12,6 +12,7 @@ export function FuelListingsPendingLabel() {
   const [background, handleColor] = useGetColor("--bg-soft-primary", "--bg-strong-secondary");
   return (
     <BottomSheet
+      {...sheetAccessibilityProps}
       index={0}
       enableDynamicSizing
       enablePanDownToClose={false}

@@ -1,13 +1,15 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle as LibraryHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
-import { View } from "react-native";
+import { StyleSheet, View, type ViewProps } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 
 import { useReducedMotion } from "@/platform/reducedMotion";
@@ -47,9 +49,45 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
 const CLOSED = -1;
 const OPEN = 0;
 
+// The dimmed ground closes the sheet at a tap. The library makes it a button over the whole page, in
+// the browser build one in the tab order, which leaves every control behind the sheet covered by a
+// press target; it is a place for a finger, so screen readers and keyboards skip it.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN} disappearsOnIndex={CLOSED} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={OPEN}
+      disappearsOnIndex={CLOSED}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
+
+// The library announces the handle and the sheet as sliders without a value. The handle is only for
+// dragging, so it is left out of what a screen reader reads; the sheet is a plain container, so its
+// rows stay elements of their own.
+function SheetHandle(props: BottomSheetHandleProps & Pick<ViewProps, "style"> & { indicatorStyle?: ViewProps["style"] }) {
+  return (
+    <LibraryHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+  );
+}
+
+// The library's own ground is announced as a slider too; this one draws the same and is not announced.
+function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/** Spread on every sheet of the library, here and in screens that hold one of their own. */
+export const sheetAccessibilityProps = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  handleComponent: SheetHandle,
+  backgroundComponent: PlainSheetBackground,
+} as const;
 
 /** A sheet sized to its content (or to its snap points) over a dimmed backdrop; pulling it down closes it. */
 export function BottomSheetContainer({
@@ -122,6 +160,7 @@ export function BottomSheetContainer({
       enablePanDownToClose
       animateOnMount={!reducedMotion}
       overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
+      {...sheetAccessibilityProps}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
@@ -150,3 +189,6 @@ export function useSheetHandle(ref: Ref<BottomSheetHandle> | undefined) {
   );
   return sheet;
 }
+
+// The library's look of its own ground.
+const styles = StyleSheet.create({ background: { backgroundColor: "white", borderRadius: 15 } });
