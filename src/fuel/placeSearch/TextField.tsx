@@ -91,6 +91,7 @@ export function TextField({
             "h-full min-w-0 flex-1 px-2 text-default-primary",
             size === "small" ? "text-sm" : "text-base",
           )}
+          accessibilityLabel={label}
           {...inputProps}
         />
         {endAdornment}
