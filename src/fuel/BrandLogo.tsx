@@ -99,7 +99,7 @@ export function BrandLogo({
           source={{ uri: address }}
           // The station's name always stands beside its logo: to a screen reader it is decoration.
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           style={pictureSize}
           contentFit="contain"
           // The browser would hold back pictures it judges out of view, and a marker waits for its logo.

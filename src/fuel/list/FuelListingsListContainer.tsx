@@ -21,6 +21,7 @@ import { EmptyState, ErrorState, Loading, useGetColor } from "@/ui";
 import { FloatingRewardsButton } from "./FloatingRewardsButton";
 import { FuelListingsListHeader } from "./FuelListingsListHeader";
 import { FuelListingsListItemContainer } from "./FuelListingsListItem";
+import { SILENT_SHEET, SilentSheetHandle } from "./silentSheet";
 
 export const SNAP_POINTS = ["10%", "35%", "70%"];
 const NO_ROWS: readonly FuelListing[] = Object.freeze([]);
@@ -176,6 +177,8 @@ export function FuelListingsListContainer({
         animatedPosition={sheetTop}
         backgroundStyle={{ backgroundColor: background }}
         handleIndicatorStyle={{ backgroundColor: handleColor }}
+        handleComponent={SilentSheetHandle}
+        {...SILENT_SHEET}
       >
         <BottomSheetFlatList
           testID="fuel-listings-list"

@@ -6,6 +6,8 @@ import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { Text, useGetColor } from "@/ui";
 
+import { SILENT_SHEET, SilentSheetHandle } from "./silentSheet";
+
 export function FuelListingsPendingLabel() {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
@@ -17,6 +19,8 @@ export function FuelListingsPendingLabel() {
       enablePanDownToClose={false}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
+      handleComponent={SilentSheetHandle}
+      {...SILENT_SHEET}
     >
       <BottomSheetView>
         <View testID="fuel-listings-pending-label" className="px-4 pt-2" style={{ paddingBottom: bottom + 16 }}>

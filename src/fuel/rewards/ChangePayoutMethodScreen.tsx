@@ -30,7 +30,7 @@ export function CardItem({ item }: { item: PayoutMethod }) {
     >
       {item.imageSrc !== undefined ? (
         // The method's name is beside its picture.
-        <Image source={item.imageSrc} accessible={false} alt="" style={{ width: 55, height: 40 }} contentFit="contain" />
+        <Image source={item.imageSrc} accessible={false} accessibilityLabel="" style={{ width: 55, height: 40 }} contentFit="contain" />
       ) : null}
       {/* Payout names are shown as written. */}
       <Text fontType="medium" textClassName="ml-3 flex-1">

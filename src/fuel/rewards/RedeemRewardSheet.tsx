@@ -38,7 +38,7 @@ function PayoutRow({ onPress }: { onPress: () => void }) {
         <Image
           source={selectedPayoutMethod.imageSrc}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           style={{ width: 55, height: 40 }}
           contentFit="contain"
         />
