@@ -1,4 +1,5 @@
 export { cn } from "./cn";
+export { accessibilityProps, pictureAccessibility, type AccessibilityProps } from "./accessibility";
 export { coreColors, darkColors, lightColors, type SemanticColorName } from "./theme/colors";
 export { coreSizes } from "./theme/sizes";
 export { fontTheme, themes, type ThemeMode } from "./theme/themes";

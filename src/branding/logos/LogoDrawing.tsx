@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import Svg from "react-native-svg";
 
+import { pictureAccessibility } from "@/ui";
+
 import { drawingSize, type LogoDimension } from "../logoSize";
 
 type LogoDrawingProps = {
@@ -10,6 +12,8 @@ type LogoDrawingProps = {
   width?: LogoDimension;
   height?: LogoDimension;
   preserveAspectRatio?: string;
+  /** The brand's name; "" for a logo that is decoration. */
+  accessibilityLabel: string;
   children: ReactNode;
 };
 
@@ -17,9 +21,9 @@ type LogoDrawingProps = {
  * A logo's vector drawing in a box sized by the sizing rule. The box carries the size because the
  * drawing element rounds numeric sizes down to whole points.
  */
-export function LogoDrawing({ testID, viewBox, width, height, preserveAspectRatio, children }: LogoDrawingProps) {
+export function LogoDrawing({ testID, viewBox, width, height, preserveAspectRatio, accessibilityLabel, children }: LogoDrawingProps) {
   return (
-    <View testID={testID} style={drawingSize(width, height)}>
+    <View testID={testID} {...pictureAccessibility(accessibilityLabel)} style={drawingSize(width, height)}>
       <Svg viewBox={viewBox} preserveAspectRatio={preserveAspectRatio} width="100%" height="100%">
         {children}
       </Svg>

@@ -88,10 +88,10 @@ function emblemTiles(): Tile[] {
   return built;
 }
 
-export function OskaroLogo({ width, height }: LogoProps) {
+export function OskaroLogo({ width, height, accessibilityLabel = "Oskaro" }: LogoProps) {
   const emblem = emblemTiles();
   return (
-    <LogoDrawing testID="branding.logo.oskaro" viewBox="0 0 56.268 22.019" width={width} height={height}>
+    <LogoDrawing testID="branding.logo.oskaro" accessibilityLabel={accessibilityLabel} viewBox="0 0 56.268 22.019" width={width} height={height}>
       <Defs>
         {emblem.map((tile) => (
           <LinearGradient key={tile.id} id={tile.id} gradientUnits="userSpaceOnUse" x1={tile.x1} y1={tile.y1} x2={tile.x2} y2={tile.y2}>

@@ -12,9 +12,9 @@ const UNDERLINE = "M76 52L273.36 50L273.36 54L76 55.5Z";
 
 const DARK_GREEN = "#008753";
 
-export function PellwynLogo({ width, height }: LogoProps) {
+export function PellwynLogo({ width, height, accessibilityLabel = "Pellwyn" }: LogoProps) {
   return (
-    <LogoDrawing testID="branding.logo.pellwyn" viewBox="0 0 306 72" width={width} height={height}>
+    <LogoDrawing testID="branding.logo.pellwyn" accessibilityLabel={accessibilityLabel} viewBox="0 0 306 72" width={width} height={height}>
       <Path d={RULE} fill="#B2B2B2" />
       <Path d={DARK_LEAF} fill={DARK_GREEN} />
       <Path d={LIGHT_LEAF} fill="#8CC641" />

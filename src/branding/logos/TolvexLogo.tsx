@@ -15,9 +15,20 @@ const WORDMARK =
 
 const WHITE_PICTURE_ASPECT_RATIO = 3;
 
-function TolvexArtwork({ width, height, preserveAspectRatio, emblem, wordmark, testID }: LogoProps & { emblem: string; wordmark: string; testID: string }) {
+// The maker's name is the same in every language.
+const NAME = "Tolvex";
+
+function TolvexArtwork({
+  width,
+  height,
+  preserveAspectRatio,
+  accessibilityLabel = NAME,
+  emblem,
+  wordmark,
+  testID,
+}: LogoProps & { emblem: string; wordmark: string; testID: string }) {
   return (
-    <LogoDrawing testID={testID} viewBox="0 0 127 42" width={width} height={height} preserveAspectRatio={preserveAspectRatio}>
+    <LogoDrawing testID={testID} accessibilityLabel={accessibilityLabel} viewBox="0 0 127 42" width={width} height={height} preserveAspectRatio={preserveAspectRatio}>
       <Path d={EMBLEM} fill={emblem} />
       <Path d={WORDMARK} fill={wordmark} />
     </LogoDrawing>
@@ -25,7 +36,7 @@ function TolvexArtwork({ width, height, preserveAspectRatio, emblem, wordmark, t
 }
 
 /** The maker's logo; under a dark device scheme (whatever the app's own theme) the white picture. */
-export function TolvexLogo({ width, height, preserveAspectRatio }: LogoProps) {
+export function TolvexLogo({ width, height, preserveAspectRatio, accessibilityLabel = NAME }: LogoProps) {
   const scheme = useSystemColorScheme();
   if (scheme === "dark") {
     const w = logoSize(width);
@@ -35,6 +46,7 @@ export function TolvexLogo({ width, height, preserveAspectRatio }: LogoProps) {
     return (
       <BrandImage
         testID="branding.logo.tolvex-white-picture"
+        accessibilityLabel={accessibilityLabel}
         source={whiteLogoPicture}
         style={[box, onlyOne && { aspectRatio: WHITE_PICTURE_ASPECT_RATIO }]}
       />
@@ -46,6 +58,7 @@ export function TolvexLogo({ width, height, preserveAspectRatio }: LogoProps) {
       width={width}
       height={height}
       preserveAspectRatio={preserveAspectRatio}
+      accessibilityLabel={accessibilityLabel}
       emblem="#182029"
       wordmark="#111827"
     />
@@ -53,9 +66,10 @@ export function TolvexLogo({ width, height, preserveAspectRatio }: LogoProps) {
 }
 
 /** The maker's logo in white, for dark grounds such as the card. */
-export function TolvexLogoWhite({ width, height, preserveAspectRatio }: LogoProps) {
+export function TolvexLogoWhite({ width, height, preserveAspectRatio, accessibilityLabel }: LogoProps) {
   return (
     <TolvexArtwork
+      accessibilityLabel={accessibilityLabel}
       testID="branding.logo.tolvex-white"
       width={width}
       height={height}

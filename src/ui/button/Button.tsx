@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
+import { accessibilityProps, type AccessibilityProps } from "../accessibility";
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import { Text } from "../text/Text";
@@ -57,7 +58,7 @@ const buttonSizes: Readonly<Record<ButtonSize, { minHeight: string; text: string
   medium: { minHeight: "min-h-12", text: "text-base", iconSize: 24 },
 };
 
-export type ButtonProps = {
+export type ButtonProps = AccessibilityProps & {
   /** The label: a text, or several pieces of text drawn as one. */
   children?: ReactNode;
   onPress?: () => void;
@@ -89,6 +90,7 @@ export function Button({
   fullWidth = false,
   className,
   testID,
+  ...accessibility
 }: ButtonProps) {
   const [pressed, pressHandlers] = usePressed();
   const look = buttonColors[color]?.[variant] ?? buttonColors.primary.default;
@@ -100,8 +102,7 @@ export function Button({
       onPress={onPress}
       {...pressHandlers}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      {...accessibilityProps(accessibility, "button", { disabled, busy: loading })}
       className={cn("shrink-0 grow-0", fullWidth ? "w-full" : "self-start")}
     >
       <View

@@ -2,12 +2,14 @@ import { Pressable } from "react-native";
 
 import type { FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome";
 
+import { accessibilityProps, type AccessibilityProps } from "../accessibility";
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import { Text } from "../text/Text";
 import { usePressed } from "../usePressed";
 
-export type HeaderIconButtonProps = {
+export type HeaderIconButtonProps = AccessibilityProps & {
+  /** The icon; a button without a title needs `accessibilityLabel`. */
   icon: IconDefinition;
   onPress?: () => void;
   disabled?: boolean;
@@ -23,6 +25,9 @@ export type HeaderIconButtonProps = {
   testID?: string;
 };
 
+/** The smallest edge of a press target, in points. */
+const MIN_TARGET = 24;
+
 /** The icon button of screen headers (back, settings, menu), with an optional title. */
 export function HeaderIconButton({
   icon,
@@ -34,8 +39,10 @@ export function HeaderIconButton({
   size = 20,
   color,
   testID,
+  ...accessibility
 }: HeaderIconButtonProps) {
   const [pressed, pressHandlers] = usePressed();
+  const slack = Math.max(0, (MIN_TARGET - size) / 2);
   const stateColor = disabled
     ? "text-default-tertiary"
     : pressed
@@ -48,9 +55,10 @@ export function HeaderIconButton({
       onPress={onPress}
       {...pressHandlers}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...accessibilityProps(accessibility, "button", { disabled })}
       className="flex-row items-center"
+      // A small glyph gets room around it up to the smallest target, taken back by the margin so nothing moves.
+      style={{ padding: slack, margin: -slack }}
     >
       <Icon icon={icon} size={size} color={color} className={color ? className : cn(stateColor, className)} style={style} />
       {title ? <Text textClassName={cn("text-base", stateColor)}>{title}</Text> : null}

@@ -50,7 +50,13 @@ export function CardTitle({ children, subdued, subtitle, titleClassName }: CardT
 function SubtitleAction({ action, onActionPressed }: { action: string; onActionPressed?: () => void }) {
   const [pressed, pressHandlers] = usePressed();
   return (
-    <Pressable testID="card.title.action" onPress={onActionPressed} disabled={!onActionPressed} {...pressHandlers}>
+    <Pressable
+      testID="card.title.action"
+      accessibilityRole="button"
+      onPress={onActionPressed}
+      disabled={!onActionPressed}
+      {...pressHandlers}
+    >
       <Text
         action
         textClassName={cn("text-base", pressed && onActionPressed ? "text-default-secondary" : "text-default-primary")}
@@ -120,6 +126,7 @@ export function CardFooterButton({ text, onPress }: CardFooterButtonProps) {
     <CardFooter footerClassName="p-0">
       <Pressable
         testID="card.footer.button"
+        accessibilityRole="button"
         onPress={onPress}
         {...pressHandlers}
         className={cn("flex-row items-center justify-end", pressed && "opacity-40")}

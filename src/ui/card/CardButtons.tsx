@@ -1,12 +1,13 @@
 import { ActivityIndicator, Pressable } from "react-native";
 
+import { accessibilityProps, type AccessibilityProps } from "../accessibility";
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import type { FontType } from "../text/fontStyles";
 import { Text } from "../text/Text";
 import { usePressed } from "../usePressed";
 
-export type CardRowButtonProps = {
+export type CardRowButtonProps = AccessibilityProps & {
   title: string;
   onPress?: () => void;
   /** An activity indicator replaces the title and presses are ignored. */
@@ -32,14 +33,19 @@ function CardRowButton({
   fontType,
   testID,
   look,
+  ...accessibility
 }: CardRowButtonProps & { look: Look }) {
   const [pressed, pressHandlers] = usePressed();
   const centred = alignText === "center";
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ busy: loading }}
+      // The title stays the name while a spinner takes its place.
+      {...accessibilityProps(
+        { ...accessibility, accessibilityLabel: accessibility.accessibilityLabel ?? title },
+        "button",
+        { busy: loading },
+      )}
       onPress={loading ? undefined : onPress}
       disabled={loading}
       {...pressHandlers}
@@ -51,6 +57,7 @@ function CardRowButton({
       {loading ? (
         <ActivityIndicator
           testID={testID && `${testID}.loading`}
+          aria-hidden
           size="small"
           color="black"
           className={centred ? "flex-1" : undefined}

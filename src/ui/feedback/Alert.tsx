@@ -1,6 +1,8 @@
 import { faCircleCheck, faCircleExclamation, faCircleInfo, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { useTranslation } from "@/i18n";
+
 import { cn } from "../cn";
 import { Icon, type IconDefinition } from "../text/Icon";
 import { Text } from "../text/Text";
@@ -79,6 +81,7 @@ export function Alert({
   titleClassName,
   contentClassName,
 }: AlertProps) {
+  const { t } = useTranslation();
   const look = severityLooks[severity] ?? severityLooks.info;
   const filled = variant === "filled";
   const iconColor = filled ? CONTRAST : customIcon ? "text-success" : look.iconColor;
@@ -120,7 +123,13 @@ export function Alert({
         ) : null}
       </View>
       {onDismiss ? (
-        <Pressable testID="alert.dismiss" accessibilityRole="button" onPress={onDismiss} className="shrink-0">
+        <Pressable
+          testID="alert.dismiss"
+          accessibilityRole="button"
+          accessibilityLabel={t("CudBCu", "Dismiss")}
+          onPress={onDismiss}
+          className="shrink-0"
+        >
           <Icon icon={faXmark} size={20} className={crossColor} />
         </Pressable>
       ) : null}

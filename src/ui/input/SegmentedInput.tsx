@@ -8,8 +8,11 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from "react-native";
 
+import { useTranslation } from "@/i18n";
+
 import { Separator } from "../card/Separator";
 import { cn } from "../cn";
+import { ONE_TIME_CODE_HINT } from "./oneTimeCodeHint";
 import { focusTarget, valueAfterBoxChange } from "./segmentedInput";
 
 export type SegmentedInputProps = {
@@ -27,11 +30,12 @@ export type SegmentedInputProps = {
   containerClassName?: string;
   /** Given to every box for the system's autofill ("oneTimeCode" for a received SMS code). */
   textContentType?: NativeTextInputProps["textContentType"];
+  /** The name of the whole code; every box is read as this name with its place in the row. */
+  accessibilityLabel?: string;
 };
 
-// Android fills a received SMS code into fields that ask for it by this hint.
 function autofillHint(contentType: SegmentedInputProps["textContentType"]): NativeTextInputProps["autoComplete"] {
-  if (contentType === "oneTimeCode") return "sms-otp";
+  if (contentType === "oneTimeCode") return ONE_TIME_CODE_HINT;
   if (contentType === "none") return "off";
   return undefined;
 }
@@ -46,7 +50,9 @@ export function SegmentedInput({
   disabled = false,
   containerClassName,
   textContentType,
+  accessibilityLabel,
 }: SegmentedInputProps) {
+  const { t } = useTranslation();
   const boxes = useMemo(
     () => Array.from({ length: Math.max(0, inputLength) }, () => createRef<NativeTextInput>()),
     [inputLength],
@@ -105,6 +111,9 @@ export function SegmentedInput({
   return (
     <Pressable
       testID="segmentedInput"
+      // Only a wider place to tap: the boxes are what a screen reader or a keyboard reaches.
+      accessible={false}
+      focusable={false}
       onPress={() => focusBox()}
       className={cn("flex-row gap-2", containerClassName)}
     >
@@ -119,6 +128,16 @@ export function SegmentedInput({
             textContentType={textContentType}
             autoComplete={autofillHint(textContentType)}
             autoFocus={autoFocus && index === 0}
+            accessibilityLabel={
+              accessibilityLabel === undefined
+                ? t("fXhVlJ", "Character {position} of {count}", { position: index + 1, count: inputLength })
+                : t("vNdKiZ", "{field}, character {position} of {count}", {
+                    field: accessibilityLabel,
+                    position: index + 1,
+                    count: inputLength,
+                  })
+            }
+            aria-disabled={disabled || undefined}
             onChangeText={(text) => changeBox(index, text)}
             onKeyPress={(event) => keyPress(index, event)}
             onFocus={() => boxFocused(index)}

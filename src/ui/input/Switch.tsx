@@ -7,11 +7,12 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
+import { accessibilityProps, type AccessibilityProps } from "../accessibility";
 import { cn } from "../cn";
 import { Text } from "../text/Text";
 import { useGetColor } from "../theme/useGetColor";
 
-export type SwitchProps = {
+export type SwitchProps = AccessibilityProps & {
   /** On or off; the owner holds it. */
   selected: boolean;
   /** Called with the opposite of `selected` when pressed. */
@@ -19,6 +20,7 @@ export type SwitchProps = {
   /** Length of both transitions, in milliseconds. */
   duration?: number;
   disabled?: boolean;
+  /** Drawn beside the track; also the switch's spoken name unless `accessibilityLabel` is given. */
   label?: string;
   description?: string;
   /** Error colours while enabled. */
@@ -44,6 +46,7 @@ export function Switch({
   switchClassName,
   trackClassName,
   thumbClassName,
+  ...accessibility
 }: SwitchProps) {
   const errorLook = error && !disabled;
   const [offColor = "transparent", onColor = "transparent"] = useGetColor(
@@ -77,8 +80,11 @@ export function Switch({
     <View className={cn("flex-row items-center gap-3", switchClassName)} style={style}>
       <Pressable
         testID="switch.track"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: selected, disabled }}
+        {...accessibilityProps(
+          { ...accessibility, accessibilityLabel: accessibility.accessibilityLabel ?? label },
+          "switch",
+          { checked: selected, disabled },
+        )}
         onPress={toggle}
         disabled={disabled}
       >
@@ -102,6 +108,9 @@ export function Switch({
       {label !== undefined || description !== undefined ? (
         <Pressable
           testID="switch.label"
+          // A second way to press for the finger only: the track is the one element a screen reader or a keyboard reaches.
+          accessible={false}
+          focusable={false}
           onPress={toggle}
           disabled={disabled}
           className={cn("flex-1", disabled && "opacity-40")}

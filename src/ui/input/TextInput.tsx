@@ -21,7 +21,7 @@ export type TextInputProps = Omit<NativeTextInputProps, "onFocus" | "onBlur" | "
   ref?: Ref<NativeTextInput>;
   /** The field's text; the owner holds it. */
   value?: string;
-  /** The label above the field; it fades in while the field has focus or a text. */
+  /** The label above the field; it fades in while the field has focus or a text. It names the field unless `accessibilityLabel` is given. */
   label?: string;
   placeholder?: string;
   /** Given to the field; only `true` lets a press on the container focus the field. */
@@ -55,6 +55,8 @@ export function TextInput({
   containerClassName,
   textClassName,
   inputClassName,
+  accessibilityLabel,
+  accessibilityState,
   ...fieldProps
 }: TextInputProps) {
   const field = useRef<NativeTextInput>(null);
@@ -87,6 +89,9 @@ export function TextInput({
   return (
     <Pressable
       testID="textInput.container"
+      // Only a wider place to tap: the field inside is what a screen reader or a keyboard reaches.
+      accessible={false}
+      focusable={false}
       onPress={() => {
         if (editable === true && !disabled) field.current?.focus();
       }}
@@ -121,6 +126,10 @@ export function TextInput({
             inputClassName,
           )}
           {...fieldProps}
+          // The field is named by its label, or by its placeholder where it has none.
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          accessibilityState={accessibilityState}
+          aria-disabled={disabled || accessibilityState?.disabled}
         />
         {trailingView}
       </View>

@@ -1,13 +1,15 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle as LibraryHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
-import { View } from "react-native";
+import { View, type ViewProps } from "react-native";
 import { ReduceMotion } from "react-native-reanimated";
 
 import { useReducedMotion } from "@/platform/reducedMotion";
@@ -49,6 +51,15 @@ const OPEN = 0;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN} disappearsOnIndex={CLOSED} />;
+}
+
+// The library announces the handle and the sheet as sliders without a value. The handle is only for
+// dragging (the sheet closes by its own controls too), so it is left out of what a screen reader reads;
+// the sheet is a plain container, so its rows stay elements of their own.
+function Handle(props: BottomSheetHandleProps & Pick<ViewProps, "style"> & { indicatorStyle?: ViewProps["style"] }) {
+  return (
+    <LibraryHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+  );
 }
 
 /** A sheet sized to its content (or to its snap points) over a dimmed backdrop; pulling it down closes it. */
@@ -108,6 +119,10 @@ export function BottomSheetContainer({
       enablePanDownToClose
       animateOnMount={!reducedMotion}
       overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={Handle}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
       handleIndicatorStyle={{ backgroundColor: handleColor }}

@@ -2,6 +2,7 @@ import { Fragment, type ComponentType, type ReactNode, type Ref } from "react";
 import { Pressable, View } from "react-native";
 import type { FontAwesomeIconStyle } from "@fortawesome/react-native-fontawesome";
 
+import { accessibilityProps, type AccessibilityProps } from "../accessibility";
 import { Separator } from "../card/Separator";
 import { usePressed } from "../usePressed";
 import { cn } from "../cn";
@@ -10,13 +11,18 @@ import { Text } from "../text/Text";
 import { BottomSheetContainer, useSheetHandle, type BottomSheetHandle } from "./BottomSheetContainer";
 import { TitleView } from "./TitleView";
 
-/** A pressable element a row may bring instead of the standard one. */
-export type PickerPressable = ComponentType<{ onPress?: () => void; disabled?: boolean; children?: ReactNode }>;
+/** A pressable element a row may bring instead of the standard one; it hands the accessibility props to its element. */
+export type PickerPressable = ComponentType<
+  ReturnType<typeof accessibilityProps> & { onPress?: () => void; disabled?: boolean; children?: ReactNode }
+>;
 
 export type PickerActionRole = "primary" | "secondary" | "destructive";
 
-/** One row of a picker; titles within one picker are distinct, since they identify the rows. */
-export type PickerAction = {
+/**
+ * One row of a picker; titles within one picker are distinct, since they identify the rows. The row
+ * is a button named by its title unless its accessibility props say otherwise.
+ */
+export type PickerAction = AccessibilityProps & {
   title: string;
   subtitle?: string;
   icon?: IconDefinition;
@@ -90,18 +96,21 @@ export function ActionView({ action }: { action: PickerAction }) {
   const [pressed, pressHandlers] = usePressed();
   const disabled = action.disabled ?? false;
   const OwnPressable = action.Pressable;
+  const accessibility = accessibilityProps(
+    { ...action, accessibilityLabel: action.accessibilityLabel ?? action.title },
+    "button",
+    { disabled },
+  );
   if (OwnPressable) {
     return (
-      <OwnPressable onPress={action.onPress} disabled={disabled}>
+      <OwnPressable {...accessibility} onPress={action.onPress} disabled={disabled}>
         <ActionContent action={action} pressed={false} />
       </OwnPressable>
     );
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={action.title}
-      accessibilityState={{ disabled }}
+      {...accessibility}
       onPress={action.onPress}
       disabled={disabled}
       {...pressHandlers}

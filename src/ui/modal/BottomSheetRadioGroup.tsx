@@ -4,7 +4,7 @@ import { useMemo, type Ref } from "react";
 import type { BottomSheetHandle } from "./BottomSheetContainer";
 import { BottomSheetPicker, type PickerAction } from "./BottomSheetPicker";
 
-/** One choice of a radio group; "cancel" makes it a cancel row without a circle, titled in red. */
+/** One choice of a radio group, read as a radio; "cancel" makes it a cancel button without a circle, titled in red. */
 export type RadioOption = {
   id: string;
   title: string;
@@ -36,6 +36,8 @@ function radioActions(options: readonly RadioOption[], selected: string | undefi
       disabled: option.disabled,
       iconAlignment: "right",
       role: cancel ? "destructive" : "secondary",
+      accessibilityRole: cancel ? "button" : "radio",
+      accessibilityState: cancel ? undefined : { checked: chosen },
       icon: cancel ? undefined : chosen ? faCircleDot : faCircle,
       iconClassName: cancel ? undefined : chosen ? "text-default-primary" : "text-default-tertiary",
     };

@@ -12,8 +12,10 @@ import {
   type ImageSourcePropType,
 } from "react-native";
 
+import { useTranslation } from "@/i18n";
 import { BlurView } from "@/platform/blur";
 
+import { pictureAccessibility } from "../accessibility";
 import { cn } from "../cn";
 import { Icon } from "../text/Icon";
 import { Text } from "../text/Text";
@@ -80,6 +82,8 @@ export type ModalHeaderProps = {
   /** Draws the close button, which calls it. */
   onClose?: () => void;
   imageSource?: ImageSourcePropType;
+  /** What the picture shows, where it says more than the title; without it the picture is decoration. */
+  imageAccessibilityLabel?: string;
   /** The picture spans the card edge to edge. */
   showHeaderImageWithoutPadding?: boolean;
   /** Added to the title block. */
@@ -92,6 +96,7 @@ export function ModalHeader({
   secondaryTitle,
   onClose,
   imageSource,
+  imageAccessibilityLabel,
   showHeaderImageWithoutPadding = false,
   className,
   children,
@@ -102,6 +107,7 @@ export function ModalHeader({
       {imageSource ? (
         <Image
           testID="modal.header.image"
+          {...pictureAccessibility(imageAccessibilityLabel)}
           source={imageSource}
           resizeMode="cover"
           style={[styles.image, edgeToEdge ? styles.imageEdgeToEdge : styles.imageInset]}
@@ -192,10 +198,12 @@ export function ModalCoreItem({ leftContent, rightContent, info, copy = false }:
 
 /** A cross on a blurred ground at the card's top-right corner. */
 export function ModalCloseButton({ onClick }: { onClick?: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="modal.close"
       accessibilityRole="button"
+      accessibilityLabel={t("YVl1kr", "Close")}
       onPress={onClick}
       className="absolute right-2 top-2 z-10 overflow-hidden p-1"
       style={styles.closeButton}

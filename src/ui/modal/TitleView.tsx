@@ -1,6 +1,8 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { Pressable, View } from "react-native";
 
+import { useTranslation } from "@/i18n";
+
 import { Separator } from "../card/Separator";
 import { usePressed } from "../usePressed";
 import { Icon } from "../text/Icon";
@@ -17,6 +19,7 @@ export type TitleViewProps = {
 /** The title row on top of a sheet, closed by a separator. */
 export function TitleView({ title, dismissable = false, onSheetDismissed }: TitleViewProps) {
   const [pressed, pressHandlers] = usePressed();
+  const { t } = useTranslation();
   return (
     <View testID="bottomSheet.title">
       <View className="min-h-touchable flex-row items-center">
@@ -24,6 +27,7 @@ export function TitleView({ title, dismissable = false, onSheetDismissed }: Titl
           <Pressable
             testID="bottom-sheet-title-dismiss"
             accessibilityRole="button"
+            accessibilityLabel={t("W1Iyyd", "Close")}
             onPress={onSheetDismissed}
             {...pressHandlers}
             className="h-touchable w-touchable items-center justify-center"
