@@ -8,6 +8,7 @@ import { Header, useWhiteLabel } from "@/branding";
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import { ChangePayoutMethodScreen } from "@/fuel/rewards/ChangePayoutMethodScreen";
 import { FuelListingRewardsExperienceScreen } from "@/fuel/rewards/FuelListingRewardsExperienceScreen";
+import { useTranslation } from "@/i18n";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { HeaderIconButton, useStackNavigatorStyles } from "@/ui";
 
@@ -31,8 +32,11 @@ function detailsOptions({ route }: ScreenProps<"FuelListings.Details">): NativeS
 }
 
 function FuelListingsStack() {
+  const { t } = useTranslation();
   const { navBarColor } = useWhiteLabel();
   const stackStyles = useStackNavigatorStyles();
+  const backLabel = t("yG2bm9", "Back");
+  const infoLabel = t("8Ohd9w", "How to earn cash rewards");
 
   const screenOptions = useMemo(
     () =>
@@ -55,6 +59,7 @@ function FuelListingsStack() {
         headerLeft: () => (
           <HeaderIconButton
             testID="fuel-listings.rewards.back"
+            accessibilityLabel={backLabel}
             icon={faArrowLeft}
             size={HEADER_ICON_SIZE}
             color={navBarColor}
@@ -64,6 +69,7 @@ function FuelListingsStack() {
         headerRight: () => (
           <HeaderIconButton
             testID="fuel-listings.rewards.info"
+            accessibilityLabel={infoLabel}
             icon={faCircleInfo}
             size={HEADER_ICON_SIZE}
             color={navBarColor}
@@ -71,7 +77,7 @@ function FuelListingsStack() {
           />
         ),
       }),
-    [navBarColor],
+    [navBarColor, backLabel, infoLabel],
   );
 
   return (

@@ -98,7 +98,7 @@ function ToggleCard({ testID, icon, text, selected, onChange }: {
       <Text fontType="medium" textClassName="flex-1 text-sm">
         {text}
       </Text>
-      <Switch selected={selected} onChange={onChange} />
+      <Switch selected={selected} onChange={onChange} accessibilityLabel={text} />
     </View>
   );
 }
