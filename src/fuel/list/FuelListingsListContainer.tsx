@@ -21,7 +21,7 @@ import { EmptyState, ErrorState, Loading, useGetColor } from "@/ui";
 import { FloatingRewardsButton } from "./FloatingRewardsButton";
 import { FuelListingsListHeader } from "./FuelListingsListHeader";
 import { FuelListingsListItemContainer } from "./FuelListingsListItem";
-import { SILENT_SHEET, SilentSheetHandle } from "./silentSheet";
+import { SILENT_SHEET, SilentSheetBackground, SilentSheetHandle } from "./silentSheet";
 
 export const SNAP_POINTS = ["10%", "35%", "70%"];
 const NO_ROWS: readonly FuelListing[] = Object.freeze([]);
@@ -178,6 +178,7 @@ export function FuelListingsListContainer({
         backgroundStyle={{ backgroundColor: background }}
         handleIndicatorStyle={{ backgroundColor: handleColor }}
         handleComponent={SilentSheetHandle}
+        backgroundComponent={SilentSheetBackground}
         {...SILENT_SHEET}
       >
         <BottomSheetFlatList

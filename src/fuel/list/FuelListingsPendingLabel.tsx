@@ -6,7 +6,7 @@ import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { Text, useGetColor } from "@/ui";
 
-import { SILENT_SHEET, SilentSheetHandle } from "./silentSheet";
+import { SILENT_SHEET, SilentSheetBackground, SilentSheetHandle } from "./silentSheet";
 
 export function FuelListingsPendingLabel() {
   const { t } = useTranslation();
@@ -20,6 +20,7 @@ export function FuelListingsPendingLabel() {
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
       handleComponent={SilentSheetHandle}
+      backgroundComponent={SilentSheetBackground}
       {...SILENT_SHEET}
     >
       <BottomSheetView>

@@ -58,16 +58,11 @@ export function SearchBar({ state, onSearchPress, onRoutePress, userLocation }: 
             {name ?? t("A9UtQH", "Search Location")}
           </Text>
         </Pressable>
-        <Button
-          testID="fuel-listings-search-bar.route"
-          size="small"
-          color="secondary"
-          endIcon={faRoute}
-          onPress={onRoutePress}
-          className="mr-1"
-        >
-          {t("WsXUpX", "Route")}
-        </Button>
+        <View className="py-1 pr-1">
+          <Button testID="fuel-listings-search-bar.route" size="small" color="secondary" endIcon={faRoute} onPress={onRoutePress}>
+            {t("WsXUpX", "Route")}
+          </Button>
+        </View>
       </View>
     </View>
   );

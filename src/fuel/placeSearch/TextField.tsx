@@ -67,7 +67,7 @@ export function TextField({
         onPress={focus}
         // Only a wider place to tap: the field inside is what a screen reader or a keyboard reaches.
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         className={cn(
           "flex-row items-center rounded border bg-soft-primary px-3",
           size === "small" ? "h-10" : "h-12",
