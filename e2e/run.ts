@@ -6,6 +6,7 @@ import path from "node:path";
 
 import type { Browser } from "playwright-core";
 
+import { checkAccessibility } from "./accessibility";
 import { launchBrowser, newPhoneContext } from "./browser";
 import { startPreview, type Preview } from "./harness";
 import { ARTIFACTS_DIR, START_TIME, TRACE_SCRIPT, createStandInControl, type E2ETest, type TraceEntry } from "./support";
@@ -54,9 +55,13 @@ async function runOne(browser: Browser, preview: Preview, test: E2ETest): Promis
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
   const base = slug(test.name);
   let shots = 0;
+  // Every screen pictured is checked too; the findings of all of them fail the test at its end.
+  const accessibilityReports: string[] = [];
+  const picture = (name: string) => page.screenshot({ path: path.join(ARTIFACTS_DIR, `${base}-${slug(name)}.png`) });
   const screenshot = async (name: string) => {
     shots += 1;
-    await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${base}-${slug(name)}.png`) });
+    await picture(name);
+    accessibilityReports.push(...(await checkAccessibility(page, name)));
   };
 
   const started = Date.now();
@@ -75,11 +80,15 @@ async function runOne(browser: Browser, preview: Preview, test: E2ETest): Promis
       test.name,
     );
     if (pageErrors.length > 0) throw new Error(`The page threw:\n${pageErrors.join("\n")}`);
+    // Every test leaves at least one picture of where it ended.
+    if (shots === 0) await screenshot("end");
+    if (accessibilityReports.length > 0) {
+      throw new Error(`Critical or serious accessibility findings:\n${accessibilityReports.join("\n")}`);
+    }
   } catch (error) {
     failure = error;
   }
-  // Every test leaves at least one picture of where it ended.
-  if (shots === 0 || failure) await screenshot(failure ? "failed" : "end").catch(() => undefined);
+  if (failure) await picture("failed").catch(() => undefined);
   await context.close();
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -73,7 +73,7 @@ export const tests: E2ETest[] = [
     name: "home: the banner opens the rewards screen, its close control only hides it",
     async run(t) {
       await openHome(t);
-      await shown(t.page, "home.rewardsBanner").getByText("Earn cash when you fuel up").click();
+      await shown(t.page, "home.rewardsBanner").getByRole("button", { name: /^Earn cash when you fuel up/ }).click();
       await shown(t.page, "rewardsExperienceScreen").waitFor({ timeout: WAIT_MS });
       await t.page.waitForTimeout(600); // the information card the banner asks for slides in
       await t.screenshot("rewards");

@@ -20,7 +20,7 @@ const isCall = (method: string, path: string) => (request: RequestRecord) =>
 async function openMyRewards(t: TestContext, colorScheme: "light" | "dark" = "light"): Promise<void> {
   await t.page.emulateMedia({ colorScheme });
   await signInToScreen(t, "homeScreen");
-  await shown(t.page, "home.rewardsBanner").getByText("Earn cash when you fuel up").click();
+  await shown(t.page, "home.rewardsBanner").getByRole("button", { name: /^Earn cash when you fuel up/ }).click();
   await shown(t.page, "rewards.infoCard").waitFor({ timeout: WAIT_MS });
 }
 

@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
 import type { ImageStyle, StyleProp } from "react-native";
 
-import { pictureAccessibility } from "@/ui";
+import { imageAccessibility } from "@/ui";
 
 export type BrandImageProps = {
   /** A bundled picture, or the address of one. */
@@ -17,7 +17,7 @@ export function BrandImage({ source, style, accessibilityLabel, testID }: BrandI
   return (
     <Image
       testID={testID}
-      {...pictureAccessibility(accessibilityLabel)}
+      {...imageAccessibility(accessibilityLabel)}
       source={source}
       style={style}
       contentFit="contain"

@@ -2,7 +2,7 @@
 export { EDITION_BUILDS, type EditionBuild } from "./editionBuild";
 export { buildEdition, EDITIONS, findEdition, type Edition } from "./editions";
 export { EDITION_TABLE, editionRules, type EditionEntry, type EditionRules } from "./editionTable";
-export { useWhiteLabel, whiteLabelConfigFor, type WhiteLabelConfig } from "./whiteLabel";
+export { useWhiteLabel, whiteLabelConfigFor, type WhiteLabelConfig, type WhiteLabelThemeColors } from "./whiteLabel";
 export { logoSize, type LogoDimension } from "./logoSize";
 export type { LogoComponent, LogoProps } from "./logos/types";
 export { TolvexLogo, TolvexLogoWhite } from "./logos/TolvexLogo";

@@ -2,6 +2,7 @@
 import { act, renderHook, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { storage } from "@/account/stores";
 import { ChannelPartnerContext, type ChannelPartnerContextValue } from "@/account/channelPartner/context";
 import { ThemeContextProvider, useThemeContext } from "@/ui";
 import { renderThemed, styleOf } from "@test/ui";
@@ -31,6 +32,15 @@ describe("a Ranvik build", () => {
     act(() => result.current.theme.toggleColorScheme());
     expect(result.current.theme.theme).not.toBe(before);
     expect(result.current.config.navBarColor).toBe("#182029");
+  });
+
+  it("draws headers and the focused tab in its colour on light, in the theme's text colour on dark", () => {
+    storage.set("app.theme", "light");
+    const wrapper = ({ children }: { children: ReactNode }) => <ThemeContextProvider>{children}</ThemeContextProvider>;
+    const { result } = renderHook(() => ({ config: useWhiteLabel(), theme: useThemeContext() }), { wrapper });
+    expect(result.current.config.tintColor).toBe("#182029");
+    act(() => result.current.theme.toggleColorScheme());
+    expect(result.current.config).toMatchObject({ navBarColor: "#182029", tintColor: "#ffffff" });
   });
 
   it("shows its own logo in headers for the default marker", () => {

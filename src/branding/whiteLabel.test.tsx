@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { storage } from "@/account/stores";
 import { Env } from "@/app/env";
-import { ThemeContextProvider, useThemeContext } from "@/ui";
+import { contrastRatio, darkColors, lightColors, ThemeContextProvider, useThemeContext } from "@/ui";
 
 import { TolvexCard } from "./card/TolvexCard";
 import { EDITION_BUILDS } from "./editionBuild";
@@ -15,6 +15,7 @@ import { TolvexLogo, TolvexLogoWhite } from "./logos/TolvexLogo";
 import { useWhiteLabel, whiteLabelConfigFor } from "./whiteLabel";
 
 const THEME_TEXT = "#123456";
+const THEME_COLORS = { text: THEME_TEXT, surface: "#ffffff" };
 
 describe("the edition table", () => {
   it.each([
@@ -23,7 +24,7 @@ describe("the edition table", () => {
     ["OSKARO", OskaroLogo, OskaroLogo, "#182029"],
     ["PELLWYN", PellwynLogo, PellwynLogo, "#182029"],
   ] as const)("gives %s its logos, links, tint and card", (edition, logo, cardLogo, navBarColor) => {
-    const config = whiteLabelConfigFor(edition, "tolvex-driver", THEME_TEXT);
+    const config = whiteLabelConfigFor(edition, "tolvex-driver", THEME_COLORS);
     expect(config.signInLogo).toBe(logo);
     expect(config.headerLogo).toBe(logo);
     expect(config.cardLogo).toBe(cardLogo);
@@ -34,6 +35,22 @@ describe("the edition table", () => {
     // The same base address app.config.ts verifies links for.
     expect(config.appBranchLink).toBe(EDITION_BUILDS[edition].appBranchLink);
     expect(new URL(config.appBranchLink).protocol).toBe("https:");
+  });
+
+  const themes = { light: lightColors, dark: darkColors };
+  const editionThemes = (["TOLVEX", "RANVIK", "OSKARO", "PELLWYN"] as const).flatMap((edition) =>
+    (["light", "dark"] as const).map((theme) => [edition, theme] as const),
+  );
+
+  it.each(editionThemes)("draws %s's header tint and focused tab in the %s theme at least 3:1 on their surface", (edition, theme) => {
+    const colors = themes[theme];
+    const surface = colors["--bg-soft-primary"];
+    const config = whiteLabelConfigFor(edition, "tolvex-driver", { text: colors["--text-default-primary"], surface });
+    expect(contrastRatio(config.tintColor, surface)).toBeGreaterThanOrEqual(3);
+    // The edition's own colour stays as it is; only what is drawn gives way.
+    expect(config.navBarColor).toBe(edition === "TOLVEX" ? colors["--text-default-primary"] : "#182029");
+    const keepsOwnColour = edition === "TOLVEX" || theme === "light";
+    expect(config.tintColor).toBe(keepsOwnColour ? config.navBarColor : colors["--text-default-primary"]);
   });
 
   it("gives every edition a link base of its own", () => {

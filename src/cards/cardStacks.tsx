@@ -23,9 +23,9 @@ export function StackFocusLog({ focusedKey, children }: { focusedKey: string | u
 /** Header colours of the theme, tinted with the edition's navigation bar colour. */
 export function useCardStackScreenOptions(): NativeStackNavigationOptions {
   const { headerStyle, headerTitleStyle, headerLargeTitleStyle } = useStackNavigatorStyles();
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   return useMemo(
-    () => ({ headerStyle, headerTitleStyle, headerLargeTitleStyle, headerTintColor: navBarColor }),
-    [headerStyle, headerTitleStyle, headerLargeTitleStyle, navBarColor],
+    () => ({ headerStyle, headerTitleStyle, headerLargeTitleStyle, headerTintColor: tintColor }),
+    [headerStyle, headerTitleStyle, headerLargeTitleStyle, tintColor],
   );
 }

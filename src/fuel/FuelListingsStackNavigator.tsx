@@ -33,7 +33,7 @@ function detailsOptions({ route }: ScreenProps<"FuelListings.Details">): NativeS
 
 function FuelListingsStack() {
   const { t } = useTranslation();
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   const stackStyles = useStackNavigatorStyles();
   const backLabel = t("yG2bm9", "Back");
   const infoLabel = t("8Ohd9w", "How to earn cash rewards");
@@ -45,9 +45,9 @@ function FuelListingsStack() {
         headerStyle: stackStyles.headerStyle,
         headerTitleStyle: stackStyles.headerTitleStyle,
         headerLargeTitleStyle: stackStyles.headerLargeTitleStyle,
-        headerTintColor: navBarColor,
+        headerTintColor: tintColor,
       }),
-    [stackStyles, navBarColor],
+    [stackStyles, tintColor],
   );
 
   const rewardsOptions = useMemo(
@@ -62,7 +62,7 @@ function FuelListingsStack() {
             accessibilityLabel={backLabel}
             icon={faArrowLeft}
             size={HEADER_ICON_SIZE}
-            color={navBarColor}
+            color={tintColor}
             onPress={() => navigation.popTo("FuelListings.ListMap")}
           />
         ),
@@ -72,12 +72,12 @@ function FuelListingsStack() {
             accessibilityLabel={infoLabel}
             icon={faCircleInfo}
             size={HEADER_ICON_SIZE}
-            color={navBarColor}
+            color={tintColor}
             onPress={() => navigation.setParams({ showInfoCard: true })}
           />
         ),
       }),
-    [navBarColor, backLabel, infoLabel],
+    [tintColor, backLabel, infoLabel],
   );
 
   return (

@@ -86,8 +86,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         >
           {children}
         </LanguageBridge>
+        {/* Inside the lookup for its spoken name, outside the tree that is rebuilt. */}
+        {isSwitching ? <LanguageSwitchOverlay /> : null}
       </TranslationProvider>
-      {isSwitching ? <LanguageSwitchOverlay /> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { Ref } from "react";
 import { useLanguage } from "./LanguageProvider";
 import type { LanguageCode } from "./languages";
 import { useTranslation } from "./translation";
-import { BottomSheetContainer, Icon, Text, TitleView, type BottomSheetHandle } from "@/ui";
+import { accessibilityProps, BottomSheetContainer, Icon, Text, TitleView, type BottomSheetHandle } from "@/ui";
 import { Separator } from "@/ui/card/Separator";
 import { useSheetHandle } from "@/ui/modal/BottomSheetContainer";
 
@@ -36,8 +36,8 @@ export function LanguageSelectorBottomSheet({ ref, onDismiss }: LanguageSelector
           <View key={code}>
             <Pressable
               testID={`languageSelector.${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              // One choice of several: read as a radio, checked for the language in use.
+              {...accessibilityProps({}, "radio", { checked: current })}
               onPress={() => choose(code)}
               className="min-h-touchable flex-row items-center px-4 py-3"
             >

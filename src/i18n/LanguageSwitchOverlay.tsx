@@ -2,6 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useThemeContext } from "@/ui/theme/ThemeContext";
 
+import { useTranslation } from "./translation";
+
 const COLORS = {
   dark: { background: "#000000", spinner: "#ffffff" },
   light: { background: "#ffffff", spinner: "#000000" },
@@ -10,9 +12,15 @@ const COLORS = {
 /** Covers the app while a switch of language rebuilds the screens. */
 export function LanguageSwitchOverlay() {
   const colors = useThemeContext().theme === "dark" ? COLORS.dark : COLORS.light;
+  const { t } = useTranslation();
   return (
     <View testID="i18n.languageSwitch.overlay" style={[styles.overlay, { backgroundColor: colors.background }]}>
-      <ActivityIndicator testID="i18n.languageSwitch.spinner" size="large" color={colors.spinner} />
+      <ActivityIndicator
+        testID="i18n.languageSwitch.spinner"
+        accessibilityLabel={t("3EmP3G", "Changing language")}
+        size="large"
+        color={colors.spinner}
+      />
     </View>
   );
 }

@@ -52,6 +52,9 @@ export function TranslationAnnouncementModal() {
                 testID={`translationAnnouncement.${code}`}
                 fullWidth
                 color={code === currentLanguage ? "primary" : "secondary"}
+                // One choice of several, the language in use checked.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: code === currentLanguage }}
                 onPress={() => setLanguage(code)}
               >
                 {/* Every language is named in its own script, in every language. */}

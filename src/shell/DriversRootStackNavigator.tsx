@@ -63,7 +63,7 @@ export function DriversRootStackNavigator() {
   const isSignedIn = useIsSignedIn();
   const accountType = useAccountType();
   const onboardingSteps = useOnboardingSteps();
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   const stackStyles = useStackNavigatorStyles();
   useSyncPreferredCard();
 
@@ -76,9 +76,9 @@ export function DriversRootStackNavigator() {
       headerStyle: stackStyles.headerStyle,
       headerTitleStyle: stackStyles.headerTitleStyle,
       headerLargeTitleStyle: stackStyles.headerLargeTitleStyle,
-      headerTintColor: navBarColor,
+      headerTintColor: tintColor,
     }),
-    [stackStyles, navBarColor],
+    [stackStyles, tintColor],
   );
   const screenHeader = useMemo<NativeStackNavigationOptions>(
     () => ({ headerShown: true, headerShadowVisible: false, headerStyle: stackStyles.screenHeaderStyle }),

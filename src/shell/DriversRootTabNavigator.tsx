@@ -38,7 +38,7 @@ export function DriversRootTabNavigator() {
   const { isLoading: isLoadingPartner } = useChannelPartnerContext();
   const { isLoadingFeatureFlags } = useFeatureFlagContext();
   const { isLoadingProducts, isProductEnabled } = useProductContext();
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   const tabStyles = useTabNavigatorStyles();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
@@ -61,11 +61,11 @@ export function DriversRootTabNavigator() {
       headerShown: false,
       // Tall enough for the icon and a line of the label under it.
       tabBarStyle: [tabStyles.tabBarStyle, { height: TAB_BAR_HEIGHT + insets.bottom }],
-      tabBarActiveTintColor: navBarColor,
+      tabBarActiveTintColor: tintColor,
       tabBarInactiveTintColor: tabStyles.tabBarInactiveTintColor,
       tabBarLabelStyle: { ...getFontStyles("medium"), fontSize: 11, lineHeight: 14 },
     }),
-    [tabStyles, navBarColor, insets.bottom],
+    [tabStyles, tintColor, insets.bottom],
   );
 
   if (isLoading) return <Loading loadingClassName="bg-soft-primary" />;

@@ -135,6 +135,7 @@ export function EnterPhoneVerificationScreen({
           onValueChange={onCodeChange}
           autoFocus
           textContentType="oneTimeCode"
+          accessibilityLabel={t("XAYWFZ", "Verification code")}
           disabled={verification.isLoading}
           error={failure !== undefined}
           containerClassName="w-full"

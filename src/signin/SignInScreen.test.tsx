@@ -224,7 +224,7 @@ describe("the language row", () => {
     expect(present).toHaveBeenCalledTimes(1);
 
     expect(screen.getByText("Select Language")).toBeTruthy();
-    expect(screen.getByTestId("languageSelector.en").props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId("languageSelector.en").props.accessibilityState).toMatchObject({ checked: true });
 
     dismiss.mockClear();
     fireEvent.press(screen.getByTestId("languageSelector.pl"));

@@ -48,3 +48,12 @@ export function pictureAccessibility(label: string | undefined) {
   if (label) return { accessible: true, accessibilityRole: "image", accessibilityLabel: label } as const;
   return { accessible: false, accessibilityLabel: "", "aria-hidden": true } as const;
 }
+
+/**
+ * The same for a picture element of the image library: no role, since its browser build puts a role
+ * on the picture's frame while the label becomes the alternative text of the picture inside.
+ */
+export function imageAccessibility(label: string | undefined) {
+  if (label) return { accessible: true, accessibilityLabel: label } as const;
+  return { accessible: false, accessibilityLabel: "", "aria-hidden": true } as const;
+}

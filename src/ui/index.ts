@@ -1,7 +1,8 @@
 export { cn } from "./cn";
-export { accessibilityProps, pictureAccessibility, type AccessibilityProps } from "./accessibility";
+export { accessibilityProps, imageAccessibility, pictureAccessibility, type AccessibilityProps } from "./accessibility";
 export { coreColors, darkColors, lightColors, type SemanticColorName } from "./theme/colors";
 export { coreSizes } from "./theme/sizes";
+export { contrastRatio, CONTROL_CONTRAST } from "./theme/contrast";
 export { fontTheme, themes, type ThemeMode } from "./theme/themes";
 export {
   ThemeContextProvider,

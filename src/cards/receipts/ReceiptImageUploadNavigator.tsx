@@ -24,7 +24,7 @@ type Props = {
 
 /** The receipt upload flow: the transaction picker, then the camera. */
 export function ReceiptImageUploadNavigator({ navigation, route }: Props) {
-  const { navBarColor } = useWhiteLabel();
+  const { tintColor } = useWhiteLabel();
   const styles = useStackNavigatorStyles();
   const flow = useMemo<ReceiptUploadFlow>(() => ({ closeFlow: () => closeRouteByKey(navigation, route.key) }), [navigation, route.key]);
   const screenOptions = useMemo<NativeStackNavigationOptions>(
@@ -33,9 +33,9 @@ export function ReceiptImageUploadNavigator({ navigation, route }: Props) {
       headerStyle: styles.headerStyle,
       headerTitleStyle: styles.headerTitleStyle,
       headerLargeTitleStyle: styles.headerLargeTitleStyle,
-      headerTintColor: navBarColor,
+      headerTintColor: tintColor,
     }),
-    [styles, navBarColor],
+    [styles, tintColor],
   );
   return (
     <ReceiptUploadFlowContext.Provider value={flow}>

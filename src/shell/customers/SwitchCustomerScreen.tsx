@@ -6,7 +6,7 @@ import { Pressable, ScrollView, View } from "react-native";
 
 import { useTranslation } from "@/i18n";
 import type { RootStackParamList } from "@/shell/routes";
-import { Icon, Loading, Spinner, Text } from "@/ui";
+import { accessibilityProps, Icon, Loading, Spinner, Text } from "@/ui";
 import { Separator } from "@/ui/card/Separator";
 
 import { useCustomers, type CustomerListItem } from "./customers";
@@ -16,8 +16,8 @@ function CustomerRow({ customer, disabled, onPress }: { customer: CustomerListIt
   return (
     <Pressable
       testID={`switchCustomer.row.${customer.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected: customer.active }}
+      // One company of several is active: read as a radio, checked for that one.
+      {...accessibilityProps({}, "radio", { disabled, checked: customer.active })}
       disabled={disabled}
       onPress={onPress}
       className="flex-row items-center justify-between px-4 py-4"

@@ -26,6 +26,8 @@ export interface ChipProps {
   icon?: IconDefinition;
   deleteIcon?: IconDefinition;
   onDelete?: () => void;
+  /** The spoken name of the delete control, which shows only its icon. */
+  deleteAccessibilityLabel?: string;
   size?: ChipSize;
   color?: ChipColor;
   style?: StyleProp<ViewStyle>;
@@ -35,7 +37,7 @@ export interface ChipProps {
 }
 
 /** A small label as wide as its content. */
-export function Chip({ label, icon, deleteIcon, onDelete, size = "medium", color = "black", style, chipClassName, textClassName, testID }: ChipProps) {
+export function Chip({ label, icon, deleteIcon, onDelete, deleteAccessibilityLabel, size = "medium", color = "black", style, chipClassName, textClassName, testID }: ChipProps) {
   const colors = COLORS[color];
   return (
     <View testID={testID} style={style} className={cn("flex-row items-center self-start rounded", SIZES[size], colors.chip, chipClassName)}>
@@ -44,7 +46,7 @@ export function Chip({ label, icon, deleteIcon, onDelete, size = "medium", color
         {label}
       </Text>
       {deleteIcon ? (
-        <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={deleteAccessibilityLabel} onPress={onDelete} hitSlop={8}>
           <Icon icon={deleteIcon} size={16} className={colors.text} />
         </Pressable>
       ) : null}

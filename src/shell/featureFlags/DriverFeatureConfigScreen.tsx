@@ -26,7 +26,13 @@ export function FeatureFlagContainer({ id, enabled, hasOverride, isUnknown, onTo
       <View className="flex-row items-center justify-between gap-3">
         <Text textClassName="flex-1 text-base">{id}</Text>
         <View testID={`featureFlag.${id}.switch`}>
-          <Switch selected={enabled} disabled={isUnknown} onChange={(value) => onToggleFeature(id, value)} />
+          <Switch
+            selected={enabled}
+            disabled={isUnknown}
+            // The flag's own name, as drawn beside it.
+            accessibilityLabel={id}
+            onChange={(value) => onToggleFeature(id, value)}
+          />
         </View>
       </View>
       <View className="flex-row gap-2">

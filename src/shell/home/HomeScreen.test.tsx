@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { storage } from "@/account/stores";
@@ -61,6 +61,9 @@ describe("the home stack", () => {
   });
 });
 
+// The picture is scenery, hidden from screen readers.
+const picture = () => screen.getByTestId("home.headerPicture", { includeHiddenElements: true });
+
 describe("the home column", () => {
   it.each([
     [[], ["home.unlockCardTile"]],
@@ -90,9 +93,9 @@ describe("the home column", () => {
     await renderHome();
     const inset = () => StyleSheet.flatten(screen.getByTestId("home.scroll").props.contentContainerStyle).paddingTop;
     expect(inset()).toBe(24);
-    expect(StyleSheet.flatten(screen.getByTestId("home.headerPicture").props.style).height).toBe(0);
-    fireEvent(screen.getByTestId("home.headerPicture"), "load", { nativeEvent: { source: { width: 780, height: 420 } } });
-    const { width, height } = StyleSheet.flatten(screen.getByTestId("home.headerPicture").props.style) as { width: number; height: number };
+    expect(StyleSheet.flatten(picture().props.style).height).toBe(0);
+    fireEvent(picture(), "load", { nativeEvent: { source: { width: 780, height: 420 } } });
+    const { width, height } = StyleSheet.flatten(picture().props.style) as { width: number; height: number };
     expect(height).toBeCloseTo((width * 420) / 780);
     expect(inset()).toBeCloseTo(height / 2 + 24);
   });
@@ -155,8 +158,11 @@ describe("the rewards banner on home", () => {
 
   it("shows a running campaign's banner, opens the rewards screen from it and its action", async () => {
     const shell = await renderHome([], ["driver_rewards_flat"]);
-    expect(screen.getByText("Earn cash when you fuel up")).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId("home.rewardsBanner"));
+    const banner = screen.getByRole("button", { name: /^Earn cash when you fuel up/ });
+    // The action text and the cross are the banner's own buttons, not inside its press area.
+    expect(within(banner).queryByText("Learn how to earn")).toBeNull();
+    expect(within(banner).queryByTestId("alert.dismiss")).toBeNull();
+    fireEvent.press(banner);
     await settle();
     expect(shell.focused()).toEqual({ name: "FuelListings.RewardsExperience", params: { showInfoCard: true } });
 
@@ -180,7 +186,7 @@ describe("the rewards banner on home", () => {
   it("after a campaign ended shows the redemption banner for a balance, under its own key", async () => {
     storage.set("driver.rewards.banner.dismissed.v1", true);
     const shell = await renderHome([], ["driver_rewards_new_xp"], balance(1));
-    expect(screen.getByText("Redeem your cash")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: /^Redeem your cash/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByText("Redeem now"));
     await settle();
     expect(shell.focused()).toEqual({ name: "FuelListings.RewardsExperience", params: { autoOpenRedeemModal: true } });

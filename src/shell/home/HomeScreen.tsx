@@ -12,7 +12,7 @@ import { useLocationPermission } from "@/device/useLocationPermission";
 import { translate, useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { showSystemAlert } from "@/platform/systemAlert";
-import { HeaderIconButton } from "@/ui";
+import { HeaderIconButton, imageAccessibility } from "@/ui";
 
 import { CustomerSwitcher } from "../customers/CustomerSwitcher";
 import type { HomeStackParamList, RootStackParamList } from "../routes";
@@ -49,11 +49,16 @@ export function HomeScreen() {
     navigation.setOptions({
       headerLeft: () => (
         <View className="px-2">
-          <HeaderIconButton testID="home.settings" icon={faGear} onPress={() => navigation.navigate("Settings")} />
+          <HeaderIconButton
+            testID="home.settings"
+            icon={faGear}
+            accessibilityLabel={t("aBc9We", "Settings")}
+            onPress={() => navigation.navigate("Settings")}
+          />
         </View>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const onPictureLoad = useCallback((event: ImageLoadEventData) => {
     const { width: pictureWidth, height: pictureHeight } = event.source;
@@ -104,6 +109,8 @@ export function HomeScreen() {
     <View testID="homeScreen" className="flex-1 bg-soft-secondary" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <Image
         testID="home.headerPicture"
+        // Scenery behind the tiles.
+        {...imageAccessibility(undefined)}
         source={homeHeaderPicture}
         contentFit="contain"
         onLoad={onPictureLoad}

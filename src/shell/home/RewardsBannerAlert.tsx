@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { useCampaignState } from "@/fuel/rewards";
@@ -20,8 +20,11 @@ export function RewardsBannerAlert({ primaryAction, onDismiss, style }: RewardsB
   const texts = rewardsBannerTexts(campaign, isRunning);
   const look = rewardsBannerLook(isRunning);
   return (
-    <Pressable testID="home.rewardsBanner" accessibilityRole="button" onPress={primaryAction} style={style}>
+    // A press anywhere but on the action text and the cross runs the action; those two sit beside the
+    // press area, over it, so that no control lies inside another.
+    <View testID="home.rewardsBanner" style={style}>
       <Alert
+        onPress={primaryAction}
         title={texts.title}
         description={texts.description}
         severity={look.severity}
@@ -30,6 +33,6 @@ export function RewardsBannerAlert({ primaryAction, onDismiss, style }: RewardsB
         primaryActionText={texts.actionText}
         onDismiss={onDismiss}
       />
-    </Pressable>
+    </View>
   );
 }

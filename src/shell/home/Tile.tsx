@@ -2,7 +2,7 @@ import { faChevronRight } from "@fortawesome/free-solid-svg-icons";
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
-import { cn, Icon, type IconDefinition, Spinner, Text } from "@/ui";
+import { accessibilityProps, cn, Icon, type IconDefinition, Spinner, Text } from "@/ui";
 import { usePressed } from "@/ui/usePressed";
 
 export interface TileProps {
@@ -25,8 +25,7 @@ export function Tile({ title, subtitle, subtitleElement, icon, onPress, disabled
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !pressable }}
+      {...accessibilityProps({}, "button", { disabled: !pressable, busy: loading })}
       onPress={pressable ? onPress : undefined}
       disabled={!pressable}
       {...pressHandlers}

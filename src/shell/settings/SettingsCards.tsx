@@ -160,7 +160,11 @@ export function ThemeCard() {
             {t("1QxGGu", "Night mode")}
           </Text>
           <View testID="settings.nightMode">
-            <Switch selected={theme === "dark"} onChange={() => toggleColorScheme()} />
+            <Switch
+              selected={theme === "dark"}
+              accessibilityLabel={t("m2Hki6", "Night mode")}
+              onChange={() => toggleColorScheme()}
+            />
           </View>
         </View>
       </Card.Body>

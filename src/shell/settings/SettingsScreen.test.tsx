@@ -119,7 +119,7 @@ describe("the settings screen", () => {
     await openSettings();
     expect(within(screen.getByTestId("settings.language.row")).getByText("English")).toBeTruthy();
     fireEvent.press(screen.getByTestId("settings.language.row"));
-    expect(screen.getByTestId("languageSelector.en").props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId("languageSelector.en").props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId("languageSelector.es"));
     await settle();
     expect(storage.getString("app.language")).toBe("es");

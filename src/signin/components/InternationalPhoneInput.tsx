@@ -1,6 +1,7 @@
 import type { Ref } from "react";
 import { View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from "react-native";
 
+import { useTranslation } from "@/i18n";
 import { cn } from "@/ui";
 import { TextInput, type TextInputProps } from "@/ui/input";
 
@@ -36,6 +37,7 @@ export function InternationalPhoneInput({
   inputStyle,
   ...fieldProps
 }: InternationalPhoneInputProps) {
+  const { t } = useTranslation();
   return (
     <View testID="phoneInput" className={cn("flex-row items-center", className)} style={style}>
       <CountryPicker countryCode={countryCode} onSelect={onChangeCountryCode} />
@@ -44,6 +46,7 @@ export function InternationalPhoneInput({
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        accessibilityLabel={t("pEEhCX", "Phone number")}
         {...fieldProps}
         ref={ref}
         value={formatPhoneNumber(phoneNumber, countryCode)}

@@ -1,5 +1,5 @@
 import { faCircleCheck, faCircleExclamation, faCircleInfo, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { Pressable, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useTranslation } from "@/i18n";
 
@@ -26,6 +26,12 @@ export type AlertProps = {
   secondaryActionText?: string;
   /** Draws a cross that calls it. */
   onDismiss?: () => void;
+  /**
+   * Makes the whole alert a button, read as its title and description, that a press anywhere but on
+   * its actions and cross calls. Those stay buttons of their own, drawn over the press area beside
+   * it rather than inside it.
+   */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   alertClassName?: string;
   titleClassName?: string;
@@ -76,6 +82,7 @@ export function Alert({
   secondaryAction,
   secondaryActionText,
   onDismiss,
+  onPress,
   style,
   alertClassName,
   titleClassName,
@@ -87,10 +94,15 @@ export function Alert({
   const iconColor = filled ? CONTRAST : customIcon ? "text-success" : look.iconColor;
   const crossColor = filled ? CONTRAST : look.iconColor;
   const actionColor = filled ? CONTRAST : "text-default-primary";
+  const pressArea = onPress !== undefined;
+  // Over a press area, only the actions and the cross take touches; every other touch reaches it.
+  const passThrough = pressArea ? "none" : undefined;
+  const controlsOnly = pressArea ? "box-none" : undefined;
 
   return (
     <View
       testID="alert"
+      pointerEvents={controlsOnly}
       className={cn(
         "flex-row items-start gap-3 rounded p-4",
         filled ? look.filledGround : look.standardGround,
@@ -98,23 +110,35 @@ export function Alert({
       )}
       style={style}
     >
-      <View className="shrink-0">
+      {pressArea ? (
+        <Pressable
+          testID="alert.pressArea"
+          accessibilityRole="button"
+          accessibilityLabel={description ? `${title}, ${description}` : title}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {/* The press area reads these texts out already. */}
+      <View className="shrink-0" pointerEvents={passThrough} aria-hidden={pressArea || undefined}>
         <Icon icon={customIcon ?? look.icon} size={20} className={iconColor} />
       </View>
-      <View className="flex-1 gap-1">
-        <Text
-          fontType="medium"
-          textClassName={cn("text-base", filled ? CONTRAST : "text-default-primary", titleClassName)}
-        >
-          {title}
-        </Text>
-        {description ? (
-          <Text textClassName={cn("text-sm", filled ? CONTRAST : "text-default-secondary", contentClassName)}>
-            {description}
+      <View className="flex-1 gap-1" pointerEvents={controlsOnly}>
+        <View className="gap-1" pointerEvents={passThrough} aria-hidden={pressArea || undefined}>
+          <Text
+            fontType="medium"
+            textClassName={cn("text-base", filled ? CONTRAST : "text-default-primary", titleClassName)}
+          >
+            {title}
           </Text>
-        ) : null}
+          {description ? (
+            <Text textClassName={cn("text-sm", filled ? CONTRAST : "text-default-secondary", contentClassName)}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
         {primaryAction ? (
-          <View className="flex-row gap-4">
+          <View className="flex-row gap-4" pointerEvents={controlsOnly}>
             <AlertAction text={primaryActionText} onPress={primaryAction} colorClassName={actionColor} />
             {secondaryAction ? (
               <AlertAction text={secondaryActionText} onPress={secondaryAction} colorClassName={actionColor} />
@@ -128,7 +152,8 @@ export function Alert({
           accessibilityRole="button"
           accessibilityLabel={t("CudBCu", "Dismiss")}
           onPress={onDismiss}
-          className="shrink-0"
+          // Room around the cross up to the smallest target, taken back by the margin so nothing moves.
+          className="-m-[2px] shrink-0 p-[2px]"
         >
           <Icon icon={faXmark} size={20} className={crossColor} />
         </Pressable>
@@ -141,7 +166,8 @@ type AlertActionProps = { text?: string; onPress: () => void; colorClassName: st
 
 function AlertAction({ text, onPress, colorClassName }: AlertActionProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    // The line is 20 points high: the press target grows to 24 without moving the text.
+    <Pressable accessibilityRole="button" onPress={onPress} className="-my-[2px] py-[2px]">
       <Text fontType="medium" action textClassName={cn("text-sm", colorClassName)}>
         {text}
       </Text>
