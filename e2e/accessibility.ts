@@ -13,6 +13,9 @@ const BLOCKING: ReadonlySet<string> = new Set(["critical", "serious"]);
 
 type Scheme = "light" | "dark";
 
+/** Longer than the app's fades (toasts take 300 ms). */
+const FADE_MS = 350;
+
 /** A finding that stays as it is, with the reason. */
 type Allowance =
   /** Colours as axe reports them (lower-case #rrggbb). */
@@ -25,6 +28,10 @@ const FIXED_COLOURS = "a colour pair the design fixes";
 export const ALLOWED: readonly Allowance[] = [
   // --text-default-tertiary on --bg-soft-primary (light): the unfocused tabs' label, 2.05:1.
   { rule: "color-contrast", foreground: "#b0b5c2", background: "#ffffff", reason: FIXED_COLOURS },
+  // --text-green on --bg-soft-primary (light), 3.3:1: the system alert's buttons in the browser build.
+  { rule: "color-contrast", foreground: "#3e9e68", background: "#ffffff", reason: FIXED_COLOURS },
+  // --text-error on --bg-soft-primary (light), 3.8:1: a destructive button of the system alert.
+  { rule: "color-contrast", foreground: "#e05353", background: "#ffffff", reason: FIXED_COLOURS },
 ];
 
 function allowed(rule: string, node: NodeResult): boolean {
@@ -94,6 +101,8 @@ async function runAxe(page: Page): Promise<AxeResults> {
  * per scheme with blocking findings; none when the screen passes.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<string[]> {
+  // A toast or a sheet may still be fading in; its colours count once it is drawn in full.
+  await page.waitForTimeout(FADE_MS);
   const first = await currentScheme(page);
   const other: Scheme = first === "light" ? "dark" : "light";
   const reports: string[] = [];

@@ -212,7 +212,8 @@ describe("opened with parameters", () => {
   ])("%j starts with %p in %s", (params, shown, country) => {
     renderOnEntry(params);
     expect(field().props.value).toBe(shown);
-    expect(screen.getByTestId("phoneInput.country").props.accessibilityLabel).toBe(country);
+    // Read as the calling code it shows, then the country.
+    expect(screen.getByTestId("phoneInput.country").props.accessibilityLabel).toMatch(new RegExp(`^\\+\\d+, ${country}$`));
   });
 });
 

@@ -16,7 +16,7 @@ import { useTranslation } from "@/i18n";
 import { useReducedMotion } from "@/platform/reducedMotion";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import type { FuelListingsStackParamList } from "@/shell/routes";
-import { EmptyState, ErrorState, Loading, useGetColor } from "@/ui";
+import { EmptyState, ErrorState, Loading, sheetAccessibilityProps, useGetColor } from "@/ui";
 
 import { FloatingRewardsButton } from "./FloatingRewardsButton";
 import { FuelListingsListHeader } from "./FuelListingsListHeader";
@@ -168,6 +168,7 @@ export function FuelListingsListContainer({
     <>
       {editionRules.showsRewardsButton ? <FloatingRewardsButton sheetTop={sheetTop} /> : null}
       <BottomSheet
+        {...sheetAccessibilityProps}
         index={reducedMotion ? 0 : 1}
         snapPoints={SNAP_POINTS}
         enableOverDrag={false}

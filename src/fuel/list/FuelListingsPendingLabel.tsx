@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import { Text, useGetColor } from "@/ui";
+import { sheetAccessibilityProps, Text, useGetColor } from "@/ui";
 
 import { SILENT_SHEET, SilentSheetBackground, SilentSheetHandle } from "./silentSheet";
 
@@ -14,6 +14,7 @@ export function FuelListingsPendingLabel() {
   const [background, handleColor] = useGetColor("--bg-soft-primary", "--bg-strong-secondary");
   return (
     <BottomSheet
+      {...sheetAccessibilityProps}
       index={0}
       enableDynamicSizing
       enablePanDownToClose={false}

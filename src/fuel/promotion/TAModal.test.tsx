@@ -66,7 +66,6 @@ describe("TAModal", () => {
     renderModal({ products }, stored);
     expect(visible()).toBe(true);
     expect(screen.getByText("Fuel. Earn. Repeat.")).toBeOnTheScreen();
-    // The header picture is decoration, hidden from screen readers.
     expect(screen.getByTestId("modal.header.image", { includeHiddenElements: true }).props.source).toEqual(picture);
     expect(screen.getByTestId("ta-modal.text")).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId("modal.close"));

@@ -156,7 +156,12 @@ export function BottomTabBar({ state, navigation, insets, tabs }: CustomerBottom
   };
 
   return (
-    <View className="flex-row bg-soft-primary border-t border-soft" style={{ height: 56 + insets.bottom, paddingBottom: insets.bottom }} testID="userTabs.bar">
+    <View
+      className="flex-row bg-soft-primary border-t border-soft"
+      style={{ height: 56 + insets.bottom, paddingBottom: insets.bottom }}
+      testID="userTabs.bar"
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab) => {
         const label = t(tab.label);
         return (

@@ -39,7 +39,8 @@ export function CountryPicker({ countryCode, onSelect }: CountryPickerProps) {
       <Pressable
         testID="phoneInput.country"
         accessibilityRole="button"
-        accessibilityLabel={t(chosen.name)}
+        // Begins with the calling code it shows, so that a spoken command naming it finds the button.
+        accessibilityLabel={`${getCountryCallingCode(countryCode)}, ${t(chosen.name)}`}
         onPress={() => setOpen(true)}
         className="flex-row items-center gap-2 pr-2"
       >

@@ -49,18 +49,39 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
 const CLOSED = -1;
 const OPEN = 0;
 
+// The dimmed ground closes the sheet at a tap. The library makes it a button over the whole page, in
+// the browser build one in the tab order, which leaves every control behind the sheet covered by a
+// press target; it is a place for a finger, so screen readers and keyboards skip it.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={OPEN} disappearsOnIndex={CLOSED} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={OPEN}
+      disappearsOnIndex={CLOSED}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 // The library announces the handle and the sheet as sliders without a value. The handle is only for
-// dragging (the sheet closes by its own controls too), so it is left out of what a screen reader reads;
-// the sheet is a plain container, so its rows stay elements of their own.
-function Handle(props: BottomSheetHandleProps & Pick<ViewProps, "style"> & { indicatorStyle?: ViewProps["style"] }) {
+// dragging, so it is left out of what a screen reader reads; the sheet is a plain container, so its
+// rows stay elements of their own.
+function SheetHandle(props: BottomSheetHandleProps & Pick<ViewProps, "style"> & { indicatorStyle?: ViewProps["style"] }) {
   return (
     <LibraryHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
   );
 }
+
+/** Spread on every sheet of the library, here and in screens that hold one of their own. */
+export const sheetAccessibilityProps = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  handleComponent: SheetHandle,
+} as const;
 
 /** A sheet sized to its content (or to its snap points) over a dimmed backdrop; pulling it down closes it. */
 export function BottomSheetContainer({
@@ -119,10 +140,7 @@ export function BottomSheetContainer({
       enablePanDownToClose
       animateOnMount={!reducedMotion}
       overrideReduceMotion={reducedMotion ? ReduceMotion.Always : ReduceMotion.Never}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      handleComponent={Handle}
+      {...sheetAccessibilityProps}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
       handleIndicatorStyle={{ backgroundColor: handleColor }}

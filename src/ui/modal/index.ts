@@ -1,6 +1,7 @@
 export {
   BottomSheetContainer,
   BottomSheetHost,
+  sheetAccessibilityProps,
   useSheetHandle,
   type BottomSheetContainerProps,
   type BottomSheetHandle,
