@@ -21,7 +21,7 @@ import { EmptyState, ErrorState, Loading, sheetAccessibilityProps, useGetColor }
 import { FloatingRewardsButton } from "./FloatingRewardsButton";
 import { FuelListingsListHeader } from "./FuelListingsListHeader";
 import { FuelListingsListItemContainer } from "./FuelListingsListItem";
-import { SILENT_SHEET, SilentSheetBackground, SilentSheetHandle } from "./silentSheet";
+import { SilentSheetBackground } from "./silentSheet";
 
 export const SNAP_POINTS = ["10%", "35%", "70%"];
 const NO_ROWS: readonly FuelListing[] = Object.freeze([]);
@@ -178,9 +178,7 @@ export function FuelListingsListContainer({
         animatedPosition={sheetTop}
         backgroundStyle={{ backgroundColor: background }}
         handleIndicatorStyle={{ backgroundColor: handleColor }}
-        handleComponent={SilentSheetHandle}
         backgroundComponent={SilentSheetBackground}
-        {...SILENT_SHEET}
       >
         <BottomSheetFlatList
           testID="fuel-listings-list"

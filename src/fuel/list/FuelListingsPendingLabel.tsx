@@ -6,7 +6,7 @@ import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { sheetAccessibilityProps, Text, useGetColor } from "@/ui";
 
-import { SILENT_SHEET, SilentSheetBackground, SilentSheetHandle } from "./silentSheet";
+import { SilentSheetBackground } from "./silentSheet";
 
 export function FuelListingsPendingLabel() {
   const { t } = useTranslation();
@@ -20,9 +20,7 @@ export function FuelListingsPendingLabel() {
       enablePanDownToClose={false}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
-      handleComponent={SilentSheetHandle}
       backgroundComponent={SilentSheetBackground}
-      {...SILENT_SHEET}
     >
       <BottomSheetView>
         <View testID="fuel-listings-pending-label" className="px-4 pt-2" style={{ paddingBottom: bottom + 16 }}>
