@@ -98,6 +98,9 @@ export function BrandLogo({
           key={brand}
           testID={`${testID}.picture`}
           source={{ uri: address }}
+          // The station's name always stands beside its logo: to a screen reader it is decoration.
+          accessible={false}
+          accessibilityLabel=""
           style={pictureSize}
           contentFit="contain"
           // The browser would hold back pictures it judges out of view, and a marker waits for its logo.

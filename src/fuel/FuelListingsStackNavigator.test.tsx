@@ -36,7 +36,11 @@ const routeName = () => navigation.getCurrentRoute()?.name;
 function headerButton(part: "headerLeft" | "headerRight", testID: string) {
   const element = options()[part]?.({ canGoBack: true, tintColor: "#000000" }) as ReactElement;
   const drawn = render(<ThemedRoot>{element}</ThemedRoot>);
-  return { press: () => fireEvent.press(drawn.getByTestId(testID)), icons: () => drawnIcons(drawn.UNSAFE_root) };
+  return {
+    press: () => fireEvent.press(drawn.getByTestId(testID)),
+    icons: () => drawnIcons(drawn.UNSAFE_root),
+    spokenName: () => drawn.getByTestId(testID).props.accessibilityLabel as unknown,
+  };
 }
 
 describe("FuelListingsStackNavigator", () => {
@@ -77,6 +81,7 @@ describe("FuelListingsStackNavigator", () => {
     expect(options()).toMatchObject({ headerShown: true, title: "My rewards", headerTitleAlign: "center" });
     const info = headerButton("headerRight", "fuel-listings.rewards.info");
     expect(info.icons()).toEqual([expect.objectContaining({ size: 24 })]);
+    expect(info.spokenName()).toBe("How to earn cash rewards");
     // The screen opens its card for the parameter and clears it, so each press opens the card again.
     const routeBefore = navigation.getCurrentRoute();
     const opened = present.mock.calls.length;
@@ -91,6 +96,7 @@ describe("FuelListingsStackNavigator", () => {
     act(() => navigation.navigate("FuelListings.Details", { title: "Shell" }));
     act(() => navigation.navigate("FuelListings.RewardsExperience"));
     const back = headerButton("headerLeft", "fuel-listings.rewards.back");
+    expect(back.spokenName()).toBe("Back");
     act(() => back.press());
     expect(routeName()).toBe("FuelListings.ListMap");
     expect(navigation.getRootState()?.routes).toHaveLength(1);

@@ -10,6 +10,7 @@ import { Header, useWhiteLabel } from "@/branding";
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import { ChangePayoutMethodScreen } from "@/fuel/rewards/ChangePayoutMethodScreen";
 import { FuelListingRewardsExperienceScreen } from "@/fuel/rewards/FuelListingRewardsExperienceScreen";
+import { useTranslation } from "@/i18n";
 import type { FuelListingsStackParamList } from "@/shell/routes";
 import { HeaderIconButton, useStackNavigatorStyles } from "@/ui";
 
@@ -33,8 +34,11 @@ function detailsOptions({ route }: ScreenProps<"FuelListings.Details">): NativeS
 }
 
 function FuelListingsStack() {
+  const { t } = useTranslation();
   const { tintColor } = useWhiteLabel();
   const stackStyles = useStackNavigatorStyles();
+  const backLabel = t("yG2bm9", "Back");
+  const infoLabel = t("8Ohd9w", "How to earn cash rewards");
 
   const screenOptions = useMemo(
     () =>
@@ -59,6 +63,7 @@ function FuelListingsStack() {
           <View className="px-2">
             <HeaderIconButton
               testID="fuel-listings.rewards.back"
+              accessibilityLabel={backLabel}
               icon={faArrowLeft}
               size={HEADER_ICON_SIZE}
               color={tintColor}
@@ -70,6 +75,7 @@ function FuelListingsStack() {
           <View className="px-2">
             <HeaderIconButton
               testID="fuel-listings.rewards.info"
+              accessibilityLabel={infoLabel}
               icon={faCircleInfo}
               size={HEADER_ICON_SIZE}
               color={tintColor}
@@ -78,7 +84,7 @@ function FuelListingsStack() {
           </View>
         ),
       }),
-    [tintColor],
+    [tintColor, backLabel, infoLabel],
   );
 
   return (

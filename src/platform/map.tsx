@@ -59,9 +59,19 @@ export function MapView({
 
 // Android ignores `centerOffset` and anchors a custom view at its bottom centre, which already stands
 // it above its point; the default anchor is kept for that reason.
-export function MapMarker({ coordinate, identifier, zIndex, centerOffset, tracksViewChanges, onPress, children }: MapMarkerProps) {
+export function MapMarker({
+  coordinate,
+  identifier,
+  zIndex,
+  centerOffset,
+  tracksViewChanges,
+  onPress,
+  accessibilityLabel,
+  children,
+}: MapMarkerProps) {
   return (
     <Marker
+      accessibilityLabel={accessibilityLabel}
       coordinate={coordinate}
       identifier={identifier}
       zIndex={zIndex}

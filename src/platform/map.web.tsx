@@ -326,7 +326,16 @@ export function MapView({
   );
 }
 
-function WebMapMarker({ coordinate, identifier, zIndex, centerOffset, tracksViewChanges, onPress, children }: MapMarkerProps) {
+function WebMapMarker({
+  coordinate,
+  identifier,
+  zIndex,
+  centerOffset,
+  tracksViewChanges,
+  onPress,
+  accessibilityLabel,
+  children,
+}: MapMarkerProps) {
   const projection = useContext(ProjectionContext);
   const drag = useContext(DragContext);
   if (!projection || !finite(coordinate)) return null;
@@ -353,7 +362,9 @@ function WebMapMarker({ coordinate, identifier, zIndex, centerOffset, tracksView
         {/* A click, not a pressable: the map keeps every touch, so a drag that starts on a marker
             still pans, and the click that ends a drag is no tap. */}
         <View
-          accessibilityRole={onPress ? "button" : undefined}
+          {...(accessibilityLabel === undefined
+            ? { "aria-hidden": true }
+            : { accessibilityRole: onPress ? ("button" as const) : undefined, accessibilityLabel })}
           {...({
             onClick: () => {
               if (!drag.current.moved) onPress?.();

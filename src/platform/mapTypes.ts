@@ -60,6 +60,8 @@ export interface MapMarkerProps {
   /** While true the map redraws the custom view on every change of it. */
   tracksViewChanges: boolean;
   onPress?: () => void;
+  /** What a screen reader says for the marker; a marker without one is hidden from it. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 

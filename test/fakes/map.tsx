@@ -102,6 +102,8 @@ export function MapMarker(props: MapMarkerProps) {
         tracksViewChanges: props.tracksViewChanges,
         onPress: props.onPress,
       } as object)}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
     >
       {children}
     </View>

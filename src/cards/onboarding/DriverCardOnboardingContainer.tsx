@@ -21,7 +21,8 @@ export type DriverCardOnboardingContainerProps = {
 
 function CornerText({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8}>
+    // The padding, taken back by the margin, makes the 20 px line a 24 px press area where it is drawn.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} className="-my-0.5 py-0.5">
       {({ pressed }) => (
         <Text textClassName={cn("text-sm", pressed ? "text-default-secondary" : "text-default-primary")}>{text}</Text>
       )}

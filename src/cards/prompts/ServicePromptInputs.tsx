@@ -61,6 +61,8 @@ function PromptTextField({
           value={value ?? ""}
           onChangeText={onChange}
           editable={isEditable}
+          // The placeholder is the field's only name.
+          accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
           keyboardType={keyboardType}
@@ -157,6 +159,7 @@ export function VehicleSelector({ selectedVehicle, onPress, isEditable, errorMes
         testID="vehicleSelector.row"
         accessibilityRole="button"
         disabled={!isEditable}
+        aria-disabled={!isEditable}
         onPress={onPress}
         {...pressHandlers}
         className={cn(

@@ -29,6 +29,16 @@ beforeEach(() => {
 });
 
 describe("CaptureCamera", () => {
+  it("names its icon buttons and the photo under review for a screen reader", async () => {
+    renderCamera();
+    await waitFor(() => expect(cameraFake.previews).toHaveLength(1));
+    expect(screen.getByRole("button", { name: "Choose from library" })).toBe(library());
+    expect(screen.getByRole("button", { name: "Take photo", disabled: true })).toBe(shutter());
+    ready();
+    fireEvent.press(screen.getByRole("button", { name: "Take photo", disabled: false }));
+    expect(await screen.findByLabelText("Your photo")).toBe(screen.getByTestId("capture-preview"));
+  });
+
   it("hands over the camera's own picture, each time Submit is pressed, and pauses the preview", async () => {
     const { onPhotoCaptured } = renderCamera();
     await waitFor(() => expect(cameraFake.previews).toHaveLength(1));

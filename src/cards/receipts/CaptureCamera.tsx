@@ -92,7 +92,13 @@ export function CaptureCamera({ onPhotoCaptured, submitButtonText }: CaptureCame
     <View testID="capture-camera" className="flex-1 bg-black">
       <View className="flex-1 bg-black">
         {photo ? (
-          <Image testID="capture-preview" source={{ uri: photo.uri }} contentFit="contain" style={{ flex: 1 }} />
+          <Image
+            testID="capture-preview"
+            accessibilityLabel={t("3nwjLm", "Your photo")}
+            source={{ uri: photo.uri }}
+            contentFit="contain"
+            style={{ flex: 1 }}
+          />
         ) : (
           <Camera cameraRef={cameraRef} onCameraReady={() => setCameraReady(true)} style={{ flex: 1 }} />
         )}
@@ -121,8 +127,9 @@ export function CaptureCamera({ onPhotoCaptured, submitButtonText }: CaptureCame
             <Pressable
               testID="camera-capture-button"
               accessibilityRole="button"
+              accessibilityLabel={t("4X2HpZ", "Take photo")}
               disabled={!cameraReady}
-              accessibilityState={{ disabled: !cameraReady }}
+              aria-disabled={!cameraReady}
               onPress={() => void capture()}
               className={cn("h-20 w-20 items-center justify-center rounded-full border-4", !cameraReady && "opacity-50")}
               style={{ borderColor: shutterColor }}

@@ -37,7 +37,6 @@ function CategoryRow({ category, selected, onPress }: { category: ReceiptCategor
       testID={`receipt-category-option-${category}`}
       accessibilityRole="radio"
       aria-checked={selected}
-      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       {...pressHandlers}
@@ -83,6 +82,7 @@ function CategoryChoice({ isLoading, onSubmit, onClose }: CategoryChoiceProps) {
         <View className="px-4 pt-2">
           <SheetTextInput
             testID="receipt-category-other-note-input"
+            accessibilityLabel={t("jFpglv", "What the receipt is for")}
             value={note}
             onChangeText={setNote}
             maxLength={RECEIPT_CATEGORY_OTHER_NOTE_MAX}

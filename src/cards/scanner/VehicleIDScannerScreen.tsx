@@ -64,8 +64,9 @@ export function VehicleIDScannerScreen({ navigation, route }: RootStackScreenPro
     <View testID="vehicleScanner" className="flex-1 bg-soft-primary" style={{ paddingBottom: insets.bottom }}>
       <RequiredScrollView>
         {step === "education" ? (
+          // A decoration: the heading and explanation below say what it shows.
           <View testID="vehicleScanner.picture" className="w-full items-center">
-            <Image source={content.headerImage} accessibilityIgnoresInvertColors />
+            <Image source={content.headerImage} accessible={false} alt="" accessibilityIgnoresInvertColors />
           </View>
         ) : (
           <View testID="vehicleScanner.camera" className="w-full" style={{ height: CAMERA_BAND_HEIGHT }}>

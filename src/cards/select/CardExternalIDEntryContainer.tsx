@@ -61,6 +61,7 @@ export function CardExternalIDEntryContainer({
       </Text>
       <SegmentedInput
         inputLength={CARD_EXTERNAL_ID_DIGIT_COUNT}
+        accessibilityLabel={t("pxevQ9", "Card ID")}
         value={value}
         onValueChange={setValue}
         error={isInvalid}

@@ -99,6 +99,7 @@ export function CardLastFourEntryContainer({
       </Text>
       <SegmentedInput
         inputLength={CARD_LAST_FOUR_DIGIT_COUNT}
+        accessibilityLabel={t("05ttXY", "Last four digits of the card")}
         value={value}
         onValueChange={setValue}
         error={message !== undefined}

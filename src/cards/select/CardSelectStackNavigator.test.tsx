@@ -93,7 +93,10 @@ describe("CardSelectStackNavigator", () => {
 
   it("opens the card ID screen by itself for duplicates, once, and back shows empty boxes", async () => {
     const { nestedRoutes, navigation } = await openFlow();
+    // Each box is read as the code it belongs to, with its place.
+    expect(screen.getAllByLabelText(/^Last four digits of the card, character \d of 4$/)).toHaveLength(4);
     await enter("1111", LAST_FOUR);
+    expect(screen.getByLabelText("Card ID, character 6 of 6")).toBeOnTheScreen();
     expect(nestedRoutes("Driver.SelectCard")).toEqual(["Driver.SelectCard.LastFour", "Driver.SelectCard.ExternalID"]);
     expect(screen.UNSAFE_getByProps({ title: "Enter Card ID" })).toBeTruthy();
     expect(focusLogs().at(-1)).toBe("Navigated to Driver.SelectCard.ExternalID");

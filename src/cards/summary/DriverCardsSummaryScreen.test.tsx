@@ -194,6 +194,8 @@ describe("DriverCardsSummaryScreen", () => {
     expect(screen.queryByTestId("errorState")).toBeNull();
     expect(screen.queryByTestId("cards.noTransactions")).toBeNull();
     expect(rowTitles()).toEqual([]);
+    // The menu shows only an icon: a screen reader hears its name.
+    expect(screen.getByRole("button", { name: "Card menu" })).toBe(screen.getByTestId("cards.menu"));
   });
 
   it("offers a retry instead of the empty text when the events fail with no rows", async () => {

@@ -74,13 +74,21 @@ export function DriverCardsSummaryScreen({ navigation }: Props) {
     onViewPinCode: viewPinCode,
   });
   const presentMenu = menu.present;
+  const menuLabel = t("s5Aakj", "Card menu");
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerRight: () => <HeaderIconButton testID="cards.menu" icon={faEllipsis} onPress={presentMenu} />,
+      headerRight: () => (
+        <HeaderIconButton
+          testID="cards.menu"
+          icon={faEllipsis}
+          accessibilityLabel={menuLabel}
+          onPress={presentMenu}
+        />
+      ),
     });
-  }, [navigation, title, presentMenu]);
+  }, [navigation, title, presentMenu, menuLabel]);
 
   const rows = hasDetails && !chargeEvents.isLoadingInitialData ? (chargeEvents.data ?? []) : undefined;
   const retryChargeEvents = useCallback(() => void chargeEvents.mutate(), [chargeEvents]);

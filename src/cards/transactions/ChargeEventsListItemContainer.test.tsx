@@ -49,6 +49,7 @@ describe("ChargeEventsListItemContainer", () => {
     renderThemed(<ChargeEventsListItemContainer chargeEvent={EVENT} onPress={onPress} />);
     expect(screen.getByText("Lakeshore Fuel")).toBeOnTheScreen();
     expect(screen.getByTestId("chargeEvent.receipt")).toBeOnTheScreen();
+    expect(screen.getByRole("image", { name: "Receipt attached" })).toBe(screen.getByTestId("chargeEvent.receipt"));
     expect(screen.getByTestId("chargeEvent.amount")).toHaveTextContent("$1,005.00");
     expect(screen.getByTestId("chargeEvent.date")).toHaveTextContent("03/08/26");
     expect(screen.getByTestId("chargeEvent.caption")).toHaveTextContent("Saved $2.50");

@@ -4,6 +4,7 @@ import { memo, useMemo } from "react";
 import { Pressable, View } from "react-native";
 
 import { useShowDiscounts } from "@/fuel/configuration/companyRules";
+import { useTranslation } from "@/i18n";
 import { cn, Icon, Text } from "@/ui";
 
 import { formatCents } from "../money";
@@ -19,6 +20,7 @@ export type ChargeEventsListItemContainerProps = {
 const orAbsent = <Value,>(value: Value | null | undefined): Value | undefined => value ?? undefined;
 
 function RowContent({ chargeEvent, chevron }: { chargeEvent: ChargeEvent; chevron: boolean }) {
+  const { t } = useTranslation();
   const showDiscounts = useShowDiscounts();
   const amount = useMemo(() => formatCents(chargeEventAmountCents(chargeEvent)), [chargeEvent]);
   const hasReceipt = chargeEvent.receipt_image_id !== null && chargeEvent.receipt_image_id !== undefined;
@@ -30,7 +32,12 @@ function RowContent({ chargeEvent, chevron }: { chargeEvent: ChargeEvent; chevro
             {typeof chargeEvent.merchant_name === "string" ? chargeEvent.merchant_name : ""}
           </Text>
           {hasReceipt ? (
-            <View testID="chargeEvent.receipt">
+            <View
+              testID="chargeEvent.receipt"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t("jdDTYW", "Receipt attached")}
+            >
               <Icon icon={faReceipt} size={16} className="text-default-secondary" />
             </View>
           ) : null}

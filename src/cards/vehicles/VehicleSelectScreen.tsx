@@ -120,6 +120,7 @@ export function VehicleSelectScreen({ navigation, route }: RootStackScreenProps<
           value={search}
           onChangeText={setSearch}
           editable
+          accessibilityLabel={t("bT1Ox7", "Search vehicles")}
           placeholder={t("bT1Ox7", "Search vehicles")}
           placeholderTextColor={placeholderColor}
           keyboardType="default"

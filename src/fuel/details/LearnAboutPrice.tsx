@@ -20,7 +20,14 @@ function ExplainerSheet({ sheetRef, testID, text }: { sheetRef: RefObject<Bottom
 
 function Link({ testID, onPress, children }: { testID: string; onPress: () => void; children: string }) {
   return (
-    <Text testID={testID} accessibilityRole="link" onPress={onPress} fontType="medium" textClassName="text-sm text-default-primary underline">
+    // The padding, taken back by the margin, makes the 20 px line a 24 px press area where it is drawn.
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onPress}
+      fontType="medium"
+      textClassName="-my-0.5 py-0.5 text-sm text-default-primary underline"
+    >
       {children}
     </Text>
   );

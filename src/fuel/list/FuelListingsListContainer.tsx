@@ -22,6 +22,7 @@ import { EmptyState, ErrorState, Loading, sheetAccessibilityProps, useGetColor }
 import { FloatingRewardsButton } from "./FloatingRewardsButton";
 import { FuelListingsListHeader } from "./FuelListingsListHeader";
 import { FuelListingsListItemContainer } from "./FuelListingsListItem";
+import { SilentSheetBackground } from "./silentSheet";
 
 export const SNAP_POINTS = ["10%", "35%", "70%"];
 const NO_ROWS: readonly FuelListing[] = Object.freeze([]);
@@ -170,6 +171,7 @@ export function FuelListingsListContainer({
         animatedPosition={sheetTop}
         backgroundStyle={{ backgroundColor: background }}
         handleIndicatorStyle={{ backgroundColor: handleColor }}
+        backgroundComponent={SilentSheetBackground}
       >
         <BottomSheetFlatList
           testID="fuel-listings-list"

@@ -117,12 +117,14 @@ describe("FuelListingsListHeader", () => {
   });
 
   it.each([
-    ["boost", "offers.list.filter.discountBoostOnly", { products: [FUEL, "challenge_match"] }, "User" as const],
-    ["reward", "offers.list.filter.driverRewardStationsOnly", { products: [FUEL, "cost_plus_driver_cashback"], flags: ["driver_rewards_flat"] }, "Driver" as const],
-  ])("the %s switch stores the opposite of what it shows", async (name, key, account, accountType) => {
+    ["boost", "offers.list.filter.discountBoostOnly", { products: [FUEL, "challenge_match"] }, "User" as const, "Show only discount boost stations"],
+    ["reward", "offers.list.filter.driverRewardStationsOnly", { products: [FUEL, "cost_plus_driver_cashback"], flags: ["driver_rewards_flat"] }, "Driver" as const, "Show only driver reward stations"],
+  ])("the %s switch stores the opposite of what it shows", async (name, key, account, accountType, spokenName) => {
     storage.set(key, true);
     renderHeader({ account, accountType });
     const toggle = await screen.findByTestId(`fuel-listings-list.${name}Toggle`);
+    // A screen reader hears the switch by the text beside it, with its state.
+    expect(screen.getByRole("switch", { name: spokenName, checked: true })).toBe(within(toggle).getByTestId("switch.track"));
     fireEvent.press(within(toggle).getByTestId("switch.track"));
     expect(storage.getBoolean(key)).toBe(false);
     fireEvent.press(within(toggle).getByTestId("switch.track"));

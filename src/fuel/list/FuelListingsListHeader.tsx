@@ -52,7 +52,7 @@ export function ListOptionLabel({ option, value, alwaysRenderTitle, borderLess, 
     <Pressable
       testID={`fuel-listings-list.chip.${option}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={press}
       className={cn("flex-row items-center gap-2 rounded-full border border-soft bg-soft-primary px-3 py-1.5", isDisabled && "opacity-40")}
@@ -102,7 +102,7 @@ function ToggleCard({ testID, icon, text, selected, onChange }: {
       <Text fontType="medium" textClassName="flex-1 text-sm">
         {text}
       </Text>
-      <Switch selected={selected} onChange={onChange} />
+      <Switch selected={selected} onChange={onChange} accessibilityLabel={text} />
     </View>
   );
 }

@@ -163,18 +163,20 @@ describe("FuelListingsListItem", () => {
     expect(text("fuelListItem.name")).toBe("");
   });
 
-  it.each<[string, FuelAccount, Partial<FuelListingsListItemProps>, string | undefined]>([
-    ["rocket: challenge_match, boost brand, boost", { products: ["challenge_match", "cost_plus_driver_cashback"] }, { brandID: BOOST_BRAND, currentDiscountBoost: 3 }, "rocket"],
-    ["trophy: cashback without challenge_match", { products: ["cost_plus_driver_cashback"] }, { brandID: BOOST_BRAND }, "trophy"],
-    ["no trophy under challenge_match: the arrow", { products: ["challenge_match", "cost_plus_driver_cashback"] }, { brandID: BOOST_BRAND, currentDiscountBoost: 0 }, "arrow-trend-up"],
-    ["arrow: discounted", {}, {}, "arrow-trend-up"],
-    ["none: no discount", {}, { fuelPrice: undiscounted }, undefined],
-  ])("badge %s", (_case, given, props, icon) => {
+  it.each<[string, FuelAccount, Partial<FuelListingsListItemProps>, string | undefined, string | undefined]>([
+    ["rocket: challenge_match, boost brand, boost", { products: ["challenge_match", "cost_plus_driver_cashback"] }, { brandID: BOOST_BRAND, currentDiscountBoost: 3 }, "rocket", "Discount boost"],
+    ["trophy: cashback without challenge_match", { products: ["cost_plus_driver_cashback"] }, { brandID: BOOST_BRAND }, "trophy", "Driver reward"],
+    ["no trophy under challenge_match: the arrow", { products: ["challenge_match", "cost_plus_driver_cashback"] }, { brandID: BOOST_BRAND, currentDiscountBoost: 0 }, "arrow-trend-up", "Discounted"],
+    ["arrow: discounted", {}, {}, "arrow-trend-up", "Discounted"],
+    ["none: no discount", {}, { fuelPrice: undiscounted }, undefined, undefined],
+  ])("badge %s", (_case, given, props, icon, label) => {
     account = given;
     renderRow(props);
     const badge = screen.queryByTestId("fuelListItem.badge");
     if (icon === undefined) expect(badge).toBeNull();
     else expect(badge?.findAll((node) => (node.props.icon as { iconName?: string } | undefined)?.iconName === icon).length).toBeGreaterThan(0);
+    // A screen reader hears what the badge stands for.
+    if (label !== undefined) expect(screen.getByRole("image", { name: label })).toBe(badge);
   });
 });
 

@@ -24,7 +24,7 @@ import {
   type FuelPrice,
 } from "@/fuel/model";
 import type { Campaign } from "@/fuel/rewards/campaigns";
-import { useTranslation } from "@/i18n";
+import { msg, useTranslation, type Message } from "@/i18n";
 import { cn, Icon, Text } from "@/ui";
 
 import { FuelSign } from "./FuelSign";
@@ -51,7 +51,8 @@ export type FuelListingsListItemProps = {
 export interface RowFacts {
   showDiscounts: boolean;
   discounted: boolean;
-  badge: IconDefinition | undefined;
+  /** The badge on the logo, with what a screen reader says for it. */
+  badge: { icon: IconDefinition; label: Message } | undefined;
   boostCents: number | undefined;
   fee: { text: string; green: boolean } | undefined;
   showRewardLine: boolean;
@@ -71,11 +72,11 @@ function useRowFacts(props: FuelListingsListItemProps): RowFacts {
   const boosted = showDiscounts && challengeMatch === true && boostBrand && boost > 0;
   const rewarded = showDiscounts && costPlusCashback === true && challengeMatch !== true && rewardBrand;
 
-  let badge: IconDefinition | undefined;
+  let badge: RowFacts["badge"];
   if (showDiscounts) {
-    if (boosted) badge = faRocket;
-    else if (rewarded) badge = faTrophy;
-    else if (discounted) badge = faArrowTrendUp;
+    if (boosted) badge = { icon: faRocket, label: msg("IIQ9H4", "Discount boost") };
+    else if (rewarded) badge = { icon: faTrophy, label: msg("SnDqqN", "Driver reward") };
+    else if (discounted) badge = { icon: faArrowTrendUp, label: msg("8NqOWU", "Discounted") };
   }
 
   const twoDollar = isFeatureFlagEnabled("oon_fee_two_dollar");
@@ -165,9 +166,12 @@ function BrandContent({ facts, ...props }: FuelListingsListItemProps & { facts: 
         {facts.badge ? (
           <View
             testID="fuelListItem.badge"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t(facts.badge.label)}
             className="absolute -bottom-0.5 -right-0.5 h-4 w-4 items-center justify-center rounded-full bg-green-primary"
           >
-            <Icon icon={facts.badge} size={BADGE_ICON_SIZE} className="text-contrast-primary" />
+            <Icon icon={facts.badge.icon} size={BADGE_ICON_SIZE} className="text-contrast-primary" />
           </View>
         ) : null}
       </View>

@@ -6,6 +6,8 @@ import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { sheetAccessibilityProps, Text, useGetColor } from "@/ui";
 
+import { SilentSheetBackground } from "./silentSheet";
+
 export function FuelListingsPendingLabel() {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
@@ -18,6 +20,7 @@ export function FuelListingsPendingLabel() {
       enablePanDownToClose={false}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
+      backgroundComponent={SilentSheetBackground}
     >
       <BottomSheetView>
         <View testID="fuel-listings-pending-label" className="px-4 pt-2" style={{ paddingBottom: bottom + 16 }}>

@@ -11,6 +11,7 @@ export type SavingIconProps = { fill?: string; title?: string };
 export function SavingIcon({ fill, title }: SavingIconProps) {
   const [textColor] = useGetColor("--text-default-primary");
   const paint = fill ?? textColor ?? "#000000";
+  const label = title ?? translate("EUXyzN", "Saving Icon");
   return (
     <Svg
       testID="savingIcon"
@@ -18,7 +19,11 @@ export function SavingIcon({ fill, title }: SavingIconProps) {
       height={SIZE}
       viewBox="0 0 10 10"
       accessible
-      accessibilityLabel={title ?? translate("EUXyzN", "Saving Icon")}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      // The browser build hands these to the drawing itself.
+      role="img"
+      aria-label={label}
     >
       <Path d="M1.2 3.2 L6.9 0.6 C7.3 0.4 7.7 0.6 7.8 1 L8.3 2.4 L2.6 2.4 Z" fill={paint} />
       <Path

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import type { SearchBarState } from "@/fuel/search/searchBarState";
 import { renderFuelMapTree } from "@test/fuelMapTree";
@@ -56,5 +56,20 @@ describe("FuelListingsSearchBar", () => {
     expect(actions.swapRoutePoints).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId("nav-bar-origin"));
     expect(searchParams()).toEqual({ defaultQuery: "Current Location", type: "origin", userLocation: HERE });
+  });
+
+  it("keeps the Route button out of the field's press area, so neither control holds the other", () => {
+    renderBar({ type: "search", isCurrentLocation: false, name: "Gary" });
+    const field = screen.getByRole("button", { name: "Gary" });
+    expect(field).toBe(screen.getByTestId("fuel-listings-search-bar"));
+    expect(within(field).queryByTestId("fuel-listings-search-bar.route")).toBeNull();
+  });
+
+  it.each([
+    ["nav-bar-back", "Back"],
+    ["nav-bar-swap-origin-destination", "Swap starting point and destination"],
+  ])("names the route bar's icon control %s for a screen reader", (testID, name) => {
+    renderBar({ type: "route" });
+    expect(screen.getByRole("button", { name })).toBe(screen.getByTestId(testID));
   });
 });

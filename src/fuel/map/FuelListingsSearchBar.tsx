@@ -43,27 +43,31 @@ export function SearchBar({ state, onSearchPress, onRoutePress, userLocation }: 
   const name = state.name !== undefined && state.name !== "" ? state.name : undefined;
   return (
     <View style={{ paddingTop: top + 8 }} className="px-4">
-      <Pressable
-        testID="fuel-listings-search-bar"
-        accessibilityRole="search"
-        onPress={() => {
-          openPlaceSearch("search", name);
-          onSearchPress();
-        }}
-        className="min-h-12 flex-row items-center rounded-md bg-soft-primary py-1 pl-4 pr-1"
-        style={MAP_CONTROL_SHADOW}
-      >
-        <Icon icon={faMagnifyingGlass} size={16} className="text-default-secondary" />
-        <Text
-          numberOfLines={1}
-          textClassName={name ? "mx-3 flex-1 text-base text-default-primary" : "mx-3 flex-1 text-base text-default-tertiary"}
+      {/* The Route button sits beside the field's press area, not inside it: one control never holds another. */}
+      <View className="min-h-12 flex-row items-center rounded-md bg-soft-primary" style={MAP_CONTROL_SHADOW}>
+        <Pressable
+          testID="fuel-listings-search-bar"
+          accessibilityRole="button"
+          onPress={() => {
+            openPlaceSearch("search", name);
+            onSearchPress();
+          }}
+          className="min-h-12 flex-1 flex-row items-center self-stretch py-1 pl-4"
         >
-          {name ?? t("A9UtQH", "Search Location")}
-        </Text>
-        <Button testID="fuel-listings-search-bar.route" size="small" color="secondary" endIcon={faRoute} onPress={onRoutePress}>
-          {t("WsXUpX", "Route")}
-        </Button>
-      </Pressable>
+          <Icon icon={faMagnifyingGlass} size={16} className="text-default-secondary" />
+          <Text
+            numberOfLines={1}
+            textClassName={name ? "mx-3 flex-1 text-base text-default-primary" : "mx-3 flex-1 text-base text-default-tertiary"}
+          >
+            {name ?? t("A9UtQH", "Search Location")}
+          </Text>
+        </Pressable>
+        <View className="py-1 pr-1">
+          <Button testID="fuel-listings-search-bar.route" size="small" color="secondary" endIcon={faRoute} onPress={onRoutePress}>
+            {t("WsXUpX", "Route")}
+          </Button>
+        </View>
+      </View>
     </View>
   );
 }
@@ -124,6 +128,7 @@ export function NavBar({ state, onNavBackPress, swapRoutePoints, userLocation }:
       <Pressable
         testID="nav-bar-back"
         accessibilityRole="button"
+        accessibilityLabel={t("myA3BK", "Back")}
         onPress={onNavBackPress}
         className="h-touchable w-touchable items-center justify-center"
       >
@@ -148,6 +153,7 @@ export function NavBar({ state, onNavBackPress, swapRoutePoints, userLocation }:
       <Pressable
         testID="nav-bar-swap-origin-destination"
         accessibilityRole="button"
+        accessibilityLabel={t("SAYOds", "Swap starting point and destination")}
         onPress={swapRoutePoints}
         className="h-touchable w-touchable items-center justify-center"
       >

@@ -119,4 +119,24 @@ describe("ListingMarker", () => {
     screen.getByTestId("map.marker.fl-1").props.onPress();
     expect(onPress).toHaveBeenCalledWith(listing);
   });
+
+  it.each<[string, ListingMarkerProps["listing"], MarkerLook, string | undefined]>([
+    ["a discounted pill by its station and the price it shows", withLogo(), LOOK, "Mobil, $3.69"],
+    ["a price-only pill by its station and price", priceOnly(), LOOK, "Shell, $3.89"],
+    ["a logo-only pill by its station alone", withLogo(), { ...LOOK, gradeFilter: GradeFilter.ELECTRIC }, "Mobil"],
+    [
+      "no marker that draws nothing",
+      parsedListing("fl-2", { location: { id: "loc-2", name: "Shell", coordinates: POINT } }, [
+        parsedPrice({ discountPerGallonCents: 0, fuelSignTime: "" }),
+      ]) as ListingMarkerProps["listing"],
+      LOOK,
+      undefined,
+    ],
+  ])("names %s to a screen reader", (_case, listing, look, label) => {
+    draw(listing, look);
+    const marker = screen.getByTestId(`map.marker.${listing.id}`);
+    expect(marker.props.accessibilityLabel).toBe(label);
+    const shownPrice = screen.queryByTestId("fuelListingsMapMarker.price");
+    if (label !== undefined && shownPrice) expect(label).toContain(shownPrice.props.children);
+  });
 });

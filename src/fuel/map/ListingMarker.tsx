@@ -5,6 +5,7 @@ import { memo, useCallback, useContext, useEffect, useState } from "react";
 import type { LayoutChangeEvent } from "react-native";
 
 import type { FuelListing, LatLng } from "@/fuel/model";
+import { useTranslation } from "@/i18n";
 import { MapMarker } from "@/platform/map";
 
 import { FuelListingsMapMarker, MarkerLookContext, pillContent } from "./FuelListingsMapMarker";
@@ -25,8 +26,15 @@ export type ListingMarkerProps = {
 };
 
 function ListingMarkerView({ listing, identifier, zIndex, centerOffset, onLayout, onPress }: ListingMarkerProps) {
+  const { t } = useTranslation();
   const look = useContext(MarkerLookContext);
   const content = pillContent(listing.primaryFuelPrice, look);
+  // Says what the pill shows; a marker that draws nothing is not announced.
+  const label = !content.visible
+    ? undefined
+    : content.priceText === undefined
+      ? listing.location.name
+      : t("WP1bPX", "{station}, {price}", { station: listing.location.name, price: content.priceText });
   const logo = content.visible && content.showLogo ? `${listing.location.name}\n${logoAddress(listing.logoURL) ?? ""}` : undefined;
   const contentKey = content.visible ? `${content.highlighted}|${content.priceText ?? ""}|${logo ?? ""}` : "";
 
@@ -74,6 +82,7 @@ function ListingMarkerView({ listing, identifier, zIndex, centerOffset, onLayout
       centerOffset={centerOffset}
       tracksViewChanges={tracksViewChanges}
       onPress={press}
+      accessibilityLabel={label}
     >
       <FuelListingsMapMarker
         name={listing.location.name}

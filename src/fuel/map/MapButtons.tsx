@@ -56,12 +56,15 @@ function FadingButton({
   fade,
   onPress,
   className,
+  accessibilityLabel,
   children,
 }: {
   testID: string;
   fade: ReturnType<typeof useFade>;
   onPress: () => void;
   className: string;
+  /** For a button that shows no text. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }) {
   const [pressed, pressHandlers] = usePressed();
@@ -76,6 +79,7 @@ function FadingButton({
       <Pressable
         testID={`${testID}.press`}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={() => {
           if (fade.pressable) onPress();
         }}
@@ -116,10 +120,17 @@ export type FollowUserButtonProps = {
 
 /** Brings the map back to the driver once their position is out of view. */
 export function FollowUserButton({ isFollowingUser, onPress }: FollowUserButtonProps) {
+  const { t } = useTranslation();
   const fade = useFade(!isFollowingUser, FOLLOW_USER_FADE_IN_MS);
   return (
     <View>
-      <FadingButton testID="fuel-listings-follow-user" fade={fade} onPress={onPress} className="h-10 w-10 items-center justify-center rounded-sm">
+      <FadingButton
+        testID="fuel-listings-follow-user"
+        fade={fade}
+        onPress={onPress}
+        accessibilityLabel={t("vV2nA5", "Show my location")}
+        className="h-10 w-10 items-center justify-center rounded-sm"
+      >
         <Icon icon={faLocationArrow} size={18} className="text-default-primary" />
       </FadingButton>
     </View>

@@ -71,7 +71,15 @@ interface FieldButtonProps {
 /** A control drawn inside the search field. */
 function FieldButton({ testID, label, icon, iconClassName, onPress }: FieldButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+    // The padding, taken back by the margin, gives the 18 px icon a 24 px press area where it is drawn.
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      className="-m-[3px] p-[3px]"
+    >
       <Icon icon={icon} size={18} className={iconClassName} />
     </Pressable>
   );
@@ -149,6 +157,7 @@ export function FuelListingsMapSearchLocationScreen({ navigation, route }: Props
     <View testID="fuel-listings-map-search" className="flex-1 bg-soft-primary" style={{ paddingTop: insets.top }}>
       <TextField
         testID="fuel-listings-map-search-input"
+        accessibilityLabel={t("OJERo5", "Search for a place")}
         wrapperClassName="mx-4 mb-2 mt-3"
         value={text}
         onChangeText={setText}

@@ -65,7 +65,9 @@ export function TextField({
       <Pressable
         testID="textField.box"
         onPress={focus}
+        // Only a wider place to tap: the field inside is what a screen reader or a keyboard reaches.
         accessible={false}
+        tabIndex={-1}
         className={cn(
           "flex-row items-center rounded border bg-soft-primary px-3",
           size === "small" ? "h-10" : "h-12",
@@ -91,6 +93,7 @@ export function TextField({
             "h-full min-w-0 flex-1 px-2 text-default-primary",
             size === "small" ? "text-sm" : "text-base",
           )}
+          accessibilityLabel={label}
           {...inputProps}
         />
         {endAdornment}

@@ -18,8 +18,9 @@ export function CardItem({ item }: { item: PayoutMethod }) {
   return (
     <Pressable
       testID={`payoutMethod.${item.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One choice among the methods: announced as a radio, checked for the current one.
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => {
         setSelectedPayoutMethod(item);
         if (navigation.canGoBack()) navigation.goBack();
@@ -27,7 +28,10 @@ export function CardItem({ item }: { item: PayoutMethod }) {
       {...pressHandlers}
       className={cn("flex-row items-center border-b border-soft px-4 py-3", pressed && "bg-soft-secondary")}
     >
-      {item.imageSrc !== undefined ? <Image source={item.imageSrc} style={{ width: 55, height: 40 }} contentFit="contain" /> : null}
+      {item.imageSrc !== undefined ? (
+        // The method's name is beside its picture.
+        <Image source={item.imageSrc} accessible={false} accessibilityLabel="" style={{ width: 55, height: 40 }} contentFit="contain" />
+      ) : null}
       {/* Payout names are shown as written. */}
       <Text fontType="medium" textClassName="ml-3 flex-1">
         {item.name}

@@ -34,7 +34,14 @@ function PayoutRow({ onPress }: { onPress: () => void }) {
       className={cn("mt-6 flex-row items-center rounded-lg border border-soft px-3 py-2", pressed && "bg-soft-secondary")}
     >
       {selectedPayoutMethod.imageSrc !== undefined ? (
-        <Image source={selectedPayoutMethod.imageSrc} style={{ width: 55, height: 40 }} contentFit="contain" />
+        // The method's name is beside its picture.
+        <Image
+          source={selectedPayoutMethod.imageSrc}
+          accessible={false}
+          accessibilityLabel=""
+          style={{ width: 55, height: 40 }}
+          contentFit="contain"
+        />
       ) : null}
       {/* Payout names are shown as written. */}
       <Text fontType="medium" textClassName="ml-3 flex-1">
@@ -84,6 +91,7 @@ function RedeemSheetContent({ dismissModal, onChangePayoutMethod }: Omit<RedeemR
         </Text>
         <SheetTextInput
           testID="rewards.redeem.amount"
+          accessibilityLabel={t("LD6CGH", "Amount to redeem, in dollars")}
           value={amountToRedeem}
           onChangeText={setAmountToRedeem}
           placeholder="0"
