@@ -8,7 +8,7 @@ import type { PreferredCard } from "@/account/preferredCard";
 import { useScanCodeContent } from "@/cards/scanner/scanCodeContent";
 import { vehicleDisplayName, vehicleVinLine, type Vehicle } from "@/cards/vehicles/vehicle";
 import { useTranslation } from "@/i18n";
-import type { RootStackParamList } from "@/shell/routes";
+import type { RootStackParamList } from "@/cards/routes";
 import { cn, ErrorMessage, Icon, Text, TextInput, useGetColor } from "@/ui";
 import { usePressed } from "@/ui/usePressed";
 

@@ -9,7 +9,7 @@ import { handBackToUnlock } from "@/cards/vehicles/handBack";
 import { useTranslation } from "@/i18n";
 import type { ScannedCode } from "@/platform/camera";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { RootStackScreenProps } from "@/shell/routes";
+import type { RootStackScreenProps } from "@/cards/routes";
 import { Button, Text } from "@/ui";
 
 import { RequiredScrollView } from "./RequiredScrollView";

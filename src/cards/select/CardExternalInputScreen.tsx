@@ -4,7 +4,7 @@ import { View } from "react-native";
 
 import { type DriverCard, usePreferredCard } from "@/account/preferredCard";
 import { useTranslation } from "@/i18n";
-import type { CardSelectStackParamList } from "@/shell/routes";
+import type { CardSelectStackParamList } from "@/cards/routes";
 import { BottomSheetHost, Button, Card } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";

@@ -5,7 +5,7 @@ import { View } from "react-native";
 import { type DriverCard, usePreferredCard } from "@/account/preferredCard";
 import { useWhiteLabel } from "@/branding";
 import { useTranslation } from "@/i18n";
-import type { CardSelectStackParamList } from "@/shell/routes";
+import type { CardSelectStackParamList } from "@/cards/routes";
 import { Button, Card, Text } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";

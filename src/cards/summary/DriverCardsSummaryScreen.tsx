@@ -7,7 +7,7 @@ import { usePreferredCard } from "@/account/preferredCard";
 import { useWhiteLabel } from "@/branding";
 import { useTranslation } from "@/i18n";
 import { SegmentedControl } from "@/platform/segmentedControl";
-import type { DriverCardsStackParamList } from "@/shell/routes";
+import type { DriverCardsStackParamList } from "@/cards/routes";
 import { ErrorState, HeaderIconButton, Loading, Text, useGetColor } from "@/ui";
 import { RowSeparator } from "@/ui/card/Separator";
 

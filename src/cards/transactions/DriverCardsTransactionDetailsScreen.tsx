@@ -8,7 +8,7 @@ import { useProducts } from "@/account/products";
 import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { useTranslation } from "@/i18n";
 import { RemoteImage } from "@/platform/remoteImage";
-import type { RootStackParamList } from "@/shell/routes";
+import type { RootStackParamList } from "@/cards/routes";
 import { Button, cn, Icon, Loading, Modal, ModalBodyContent, ModalFooter, ModalHeader, Spinner, Text } from "@/ui";
 
 import { formatCents } from "../money";

@@ -5,7 +5,7 @@ import { Pressable } from "react-native";
 
 import { storage } from "@/account/stores";
 import { handBackToUnlock } from "@/cards/vehicles/handBack";
-import type { RootStackParamList, UnlockCardParams } from "@/shell/routes";
+import type { RootStackParamList, UnlockCardParams } from "@/cards/routes";
 import { testPreferredCard } from "@test/cardFixtures";
 import { probedParams, renderCardRoutes, type CardTreeOptions } from "@test/cardTree";
 import { logRecords } from "@test/logs";

@@ -9,7 +9,7 @@ import { OdometerInput, UnlockIDInput, VehicleIDInput, VehicleSelector } from "@
 import type { Vehicle } from "@/cards/vehicles/vehicle";
 import { useAppReview } from "@/device/useAppReview";
 import { translate, useTranslation } from "@/i18n";
-import type { RootStackScreenProps, UnlockCardParams } from "@/shell/routes";
+import type { RootStackScreenProps, UnlockCardParams } from "@/cards/routes";
 import { Button, Text, useToaster } from "@/ui";
 
 import { ServicePromptParamKey, useServicePromptState } from "./servicePrompts";

@@ -5,7 +5,7 @@ import type { PreferredCard } from "@/account/preferredCard";
 import { createLogger, type Logger } from "@/app/logging";
 import { translate } from "@/i18n";
 import { showSystemAlert } from "@/platform/systemAlert";
-import type { RootStackParamList } from "@/shell/routes";
+import type { RootStackParamList } from "@/cards/routes";
 
 import { useServicePromptState } from "./servicePrompts";
 import { useUnlockCard } from "./useUnlockCard";

@@ -5,7 +5,7 @@ import { Pressable, View } from "react-native";
 
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Icon, Text } from "@/ui";
 
 /** The details screen's own bar; opened by a deep link with nothing beneath, back leads to the map. */

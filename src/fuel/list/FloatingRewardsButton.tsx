@@ -15,7 +15,7 @@ import { useDriverRewardsContext } from "@/fuel/rewards/DriverRewardsContext";
 import { balanceCentsOf, type RewardHistoryItem } from "@/fuel/rewards/rewardRecords";
 import { useCampaignState } from "@/fuel/rewards/useCampaignState";
 import { useRewardsActivation } from "@/fuel/rewards/useRewardsActivation";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Icon, Text, themes } from "@/ui";
 
 /** Between the pill's bottom and the sheet's top edge. */

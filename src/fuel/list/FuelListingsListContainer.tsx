@@ -16,7 +16,7 @@ import { useRewardsActivation } from "@/fuel/rewards/useRewardsActivation";
 import { useTranslation } from "@/i18n";
 import { useReducedMotion } from "@/platform/reducedMotion";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { EmptyState, ErrorState, Loading, useGetColor } from "@/ui";
 
 import { FloatingRewardsButton } from "./FloatingRewardsButton";

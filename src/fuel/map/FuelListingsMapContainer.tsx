@@ -14,7 +14,7 @@ import { useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearc
 import type { SearchBarState } from "@/fuel/search/searchBarState";
 import { useLocationPermission } from "@/device/useLocationPermission";
 import { MapPolyline, MapView, type MapRegion, type MapViewHandle } from "@/platform/map";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { useThemeContext } from "@/ui";
 
 import { FuelListingsSearchBar } from "./FuelListingsSearchBar";

@@ -12,7 +12,7 @@ import type { LatLng } from "@/fuel/model";
 import type { RoutePoint, SearchBarState } from "@/fuel/search/searchBarState";
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Button, Icon, Text, type IconDefinition } from "@/ui";
 
 import { MAP_CONTROL_SHADOW } from "./MapButtons";

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 
 import { FuelListingsSearchbarContextProvider, useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
 import type { SearchBarState } from "@/fuel/search/searchBarState";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { createAccountTree } from "@test/accountTree";
 import { deferred } from "@test/deferred";
 import { linkingFake } from "@test/fakes/linking";

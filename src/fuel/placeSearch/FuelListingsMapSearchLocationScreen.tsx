@@ -14,7 +14,7 @@ import { translate, useTranslation } from "@/i18n";
 import { openAppSettings } from "@/platform/linking";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { showSystemAlert } from "@/platform/systemAlert";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Icon, Loading, type IconDefinition } from "@/ui";
 
 import { MapSearchResult } from "./MapSearchResult";

@@ -7,7 +7,7 @@ import { createLogger, type Logger } from "@/app/logging";
 import { translate, useTranslation } from "@/i18n";
 import { showSystemAlert } from "@/platform/systemAlert";
 import { isVideoPlaybackAvailable, VideoClip } from "@/platform/videoPlayback";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { BottomSheetContainer, Button, Text, useSheetHandle, type BottomSheetHandle } from "@/ui";
 
 import type { Campaign } from "./campaigns";
