@@ -50,7 +50,6 @@ export type RootStackScreenProps<Route extends keyof RootStackParamList> = Nativ
 
 // Screens anywhere reach the root stack through `useNavigation()` without importing the shell.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

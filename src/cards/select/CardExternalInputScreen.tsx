@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { type DriverCard, usePreferredCard } from "@/account/preferredCard";
-import { useTranslation } from "@/i18n";
 import type { CardSelectStackParamList } from "@/cards/routes";
+import { useTranslation } from "@/i18n";
 import { BottomSheetHost, Button, Card } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { useAccessTokenContext } from "@/account/auth";
+import { useShowDiscounts } from "@/account/companyRules";
 import { useProducts } from "@/account/products";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { useTranslation } from "@/i18n";
 import { RemoteImage } from "@/platform/remoteImage";
 import type { RootStackParamList } from "@/cards/routes";

@@ -10,8 +10,8 @@ import { useDirectionsBottomSheet } from "@/fuel/directions/useDirectionsBottomS
 import { formatAddress } from "@/fuel/list/formatAddress";
 import { FuelListingsListItem } from "@/fuel/list/FuelListingsListItem";
 import type { FuelListing } from "@/fuel/model";
-import { useTranslation } from "@/i18n";
 import type { FuelTabParamList } from "@/fuel/routes";
+import { useTranslation } from "@/i18n";
 import { Button, Loading, Text } from "@/ui";
 
 import { useUpdateOptimalFuelListing } from "./useUpdateOptimalFuelListing";

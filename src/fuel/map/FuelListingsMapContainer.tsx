@@ -4,10 +4,10 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { useProducts } from "@/account/products";
 import { uniqueListKeys } from "@/app/utils/listKeys";
 import { useConfiguration } from "@/fuel/configuration/useConfiguration";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { isInsideBoundaries, type FuelListing, type LatLng } from "@/fuel/model";
 import { TAModal } from "@/fuel/promotion/TAModal";
 import { useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
