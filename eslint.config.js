@@ -28,6 +28,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The floors of the app: features stand under the shell that mounts them, and cards lean on neither
+    // fuel nor sign-in. Tests may build whole trees.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            ...["signin", "fuel", "cards"].map((feature) => ({
+              target: `./src/${feature}`,
+              from: "./src/shell",
+              message: "Features do not import the shell: take route lists from the feature's own routes or the global root list.",
+            })),
+            {
+              target: "./src/cards",
+              from: ["./src/fuel", "./src/signin"],
+              message: "Cards do not import fuel or sign-in: move what both need below the features.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build tooling and the Jest harness run under Node.
     files: ["jest/**/*.js", "scripts/**/*.{js,mjs}", "e2e/**/*.{ts,js,mjs}", "*.config.js"],
     languageOptions: { globals: { ...require("globals").node } },

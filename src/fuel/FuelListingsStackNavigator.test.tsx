@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions } from "@react-navigation/native-stac
 import { act, fireEvent, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { createAccountTree } from "@test/accountTree";
 import { logRecords } from "@test/logs";
 import { drawnIcons, ThemedRoot } from "@test/ui";

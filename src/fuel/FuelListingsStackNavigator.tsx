@@ -10,8 +10,8 @@ import { Header, useWhiteLabel } from "@/branding";
 import { DriverRewardsContextProvider } from "@/fuel/rewards";
 import { ChangePayoutMethodScreen } from "@/fuel/rewards/ChangePayoutMethodScreen";
 import { FuelListingRewardsExperienceScreen } from "@/fuel/rewards/FuelListingRewardsExperienceScreen";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { useTranslation } from "@/i18n";
-import type { FuelListingsStackParamList } from "@/shell/routes";
 import { HeaderIconButton, useStackNavigatorStyles } from "@/ui";
 
 import { FuelListingDetailsScreen } from "./details/FuelListingDetailsScreen";

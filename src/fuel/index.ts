@@ -1,5 +1,5 @@
 // The fuel finder's data for its screens and for other subsystems (the stack is imported from its own module).
-export { useShouldDefaultToTruckDiesel, useShowDiscounts } from "./configuration/companyRules";
+export { useShouldDefaultToTruckDiesel, useShowDiscounts } from "@/account/companyRules";
 export {
   resolveConfiguration,
   useConfiguration,

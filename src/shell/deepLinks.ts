@@ -2,6 +2,8 @@
 // becomes navigation: the prefix, the path (a fixed table) and each query value.
 import { CommonActions, type NavigationAction, type PartialState, type NavigationState } from "@react-navigation/native";
 
+import { isIdShaped } from "@/app/utils/ids";
+
 type ParamCheck = (value: string) => boolean;
 
 interface LinkRow {
@@ -9,11 +11,6 @@ interface LinkRow {
   routes: readonly [string, ...string[]];
   /** The query keys the reached screen reads, each with the test its value must pass. */
   params: Readonly<Record<string, ParamCheck>>;
-}
-
-/** An id that can go into an API path as one segment: letters, digits, "_" and "-". */
-export function isIdShaped(value: string): boolean {
-  return /^[A-Za-z0-9_-]{1,64}$/.test(value);
 }
 
 // Percent-encoded dots and slashes count as what they encode.

@@ -5,7 +5,6 @@ import { View } from "react-native";
 import { type DriverCard, usePreferredCard } from "@/account/preferredCard";
 import { usePreferenceBoolean } from "@/account/stores";
 import { useTranslation } from "@/i18n";
-import type { OnboardingStackScreenProps } from "@/signin/onboarding/routes";
 import { Button, Card } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";
@@ -14,8 +13,9 @@ import { CardExternalIDEntryContainer } from "../select/CardExternalIDEntryConta
 import { useActOnce } from "../useActOnce";
 import { DriverCardOnboardingContainer } from "./DriverCardOnboardingContainer";
 import { moveOnTo } from "./moveOn";
+import type { CardOnboardingScreenProps } from "./routes";
 
-type Props = OnboardingStackScreenProps<"Driver.CardOnboarding.ExternalID">;
+type Props = CardOnboardingScreenProps<"Driver.CardOnboarding.ExternalID">;
 
 /** The onboarding step that picks the driver's card by its card ID among cards sharing their last four digits. */
 export function DriverCardExternalIDOnboardingScreen({ route }: Props) {

@@ -4,7 +4,6 @@ import { View } from "react-native";
 
 import { type DriverCard, useDriverCards, usePreferredCard } from "@/account/preferredCard";
 import { useTranslation } from "@/i18n";
-import type { OnboardingStackScreenProps } from "@/signin/onboarding/routes";
 import { Button, Card, CardInfoFooter, Loading } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";
@@ -14,10 +13,11 @@ import { useActOnce } from "../useActOnce";
 import { AssignedDefaultCard } from "./AssignedDefaultCard";
 import { DriverCardOnboardingContainer } from "./DriverCardOnboardingContainer";
 import { moveOnTo, openCardIdStep } from "./moveOn";
+import type { CardOnboardingScreenProps } from "./routes";
 
 const INCLUDE = ["vehicle"];
 
-type Props = OnboardingStackScreenProps<"Driver.CardOnboarding">;
+type Props = CardOnboardingScreenProps<"Driver.CardOnboarding">;
 
 /** The onboarding step that picks the driver's card by its last four digits, or shows the one card assigned. */
 export function DriverCardLastFourOnboardingScreen({ route }: Props) {

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 
 import type { DriverCard } from "@/account/preferredCard";
-import type { OnboardingNextStep } from "@/signin/onboarding/routes";
 
 export const CARD_ID_STEP = "Driver.CardOnboarding.ExternalID";
 
@@ -16,7 +15,7 @@ export function openCardIdStep(navigation: NavigationProp<ParamListBase>, duplic
 /** Goes on to the step after this one; nothing happens without one. */
 export function moveOnTo(
   navigation: NavigationProp<ParamListBase>,
-  nextStep: OnboardingNextStep | undefined,
+  nextStep: string | undefined,
   duplicateCards: DriverCard[],
 ): void {
   if (!nextStep) return;

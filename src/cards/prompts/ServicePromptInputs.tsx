@@ -5,10 +5,10 @@ import { Pressable, View, type KeyboardTypeOptions } from "react-native";
 
 import { useFeatureFlags } from "@/account/featureFlags";
 import type { PreferredCard } from "@/account/preferredCard";
+import type { RootStackParamList } from "@/cards/routes";
 import { useScanCodeContent } from "@/cards/scanner/scanCodeContent";
 import { vehicleDisplayName, vehicleVinLine, type Vehicle } from "@/cards/vehicles/vehicle";
 import { useTranslation } from "@/i18n";
-import type { RootStackParamList } from "@/shell/routes";
 import { cn, ErrorMessage, Icon, Text, TextInput, useGetColor } from "@/ui";
 import { usePressed } from "@/ui/usePressed";
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
 
-import type { ReceiptUploadStackParamList } from "@/shell/routes";
+import type { ReceiptUploadStackParamList } from "@/cards/routes";
 import { useTranslation } from "@/i18n";
 import { useToaster, type BottomSheetHandle } from "@/ui";
 

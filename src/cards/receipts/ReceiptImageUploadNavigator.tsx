@@ -4,7 +4,7 @@ import { useMemo } from "react";
 
 import { createLogger, type Logger } from "@/app/logging";
 import { useWhiteLabel } from "@/branding";
-import type { ReceiptUploadStackParamList } from "@/shell/routes";
+import type { ReceiptUploadStackParamList } from "@/cards/routes";
 import { useStackNavigatorStyles } from "@/ui";
 
 import { CancelButton } from "./CancelButton";

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { View } from "react-native";
 
 import { uniqueListKeys } from "@/app/utils/listKeys";
-import type { ReceiptUploadStackParamList } from "@/shell/routes";
+import type { ReceiptUploadStackParamList } from "@/cards/routes";
 import { ChargeEventsListItemContainer } from "@/cards/transactions/ChargeEventsListItemContainer";
 import type { ChargeEvent } from "@/cards/transactions/chargeEvent";
 

@@ -5,11 +5,11 @@ import { createLogger, type Logger } from "@/app/logging";
 import { Camera } from "@/cards/camera/Camera";
 import { CameraPermissionStatus, QR_CODE_BARCODE_TYPE } from "@/cards/camera/cameraPermission";
 import { useCameraPermission } from "@/cards/camera/useCameraPermission";
+import type { RootStackScreenProps } from "@/cards/routes";
 import { handBackToUnlock } from "@/cards/vehicles/handBack";
 import { useTranslation } from "@/i18n";
 import type { ScannedCode } from "@/platform/camera";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { RootStackScreenProps } from "@/shell/routes";
 import { Button, Text } from "@/ui";
 
 import { RequiredScrollView } from "./RequiredScrollView";

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { type DriverCard, usePreferredCard } from "@/account/preferredCard";
+import type { CardSelectStackParamList } from "@/cards/routes";
 import { useTranslation } from "@/i18n";
-import type { CardSelectStackParamList } from "@/shell/routes";
 import { BottomSheetHost, Button, Card } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";

@@ -4,8 +4,8 @@ import { View } from "react-native";
 
 import { type DriverCard, usePreferredCard } from "@/account/preferredCard";
 import { useWhiteLabel } from "@/branding";
+import type { CardSelectStackParamList } from "@/cards/routes";
 import { useTranslation } from "@/i18n";
-import type { CardSelectStackParamList } from "@/shell/routes";
 import { Button, Card, Text } from "@/ui";
 
 import { KeyboardAwareScrollView } from "../KeyboardAwareScrollView";

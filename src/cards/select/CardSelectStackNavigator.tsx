@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, useRoute } from "@react-navigation/native
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useCallback } from "react";
 
-import type { CardSelectStackParamList } from "@/shell/routes";
+import type { CardSelectStackParamList } from "@/cards/routes";
 
 import { StackFocusLog, useCardStackScreenOptions } from "../cardStacks";
 import { CardExternalInputScreen } from "./CardExternalInputScreen";

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import type { DriverCardsStackParamList } from "@/shell/routes";
+import type { DriverCardsStackParamList } from "@/cards/routes";
 
 import { StackFocusLog, useCardStackScreenOptions } from "../cardStacks";
 import { CardPinCodeScreen } from "../pin/CardPinCodeScreen";

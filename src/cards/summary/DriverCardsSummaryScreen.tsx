@@ -5,9 +5,9 @@ import { FlatList, View, type ListRenderItem } from "react-native";
 
 import { usePreferredCard } from "@/account/preferredCard";
 import { useWhiteLabel } from "@/branding";
+import type { DriverCardsStackParamList } from "@/cards/routes";
 import { useTranslation } from "@/i18n";
 import { SegmentedControl } from "@/platform/segmentedControl";
-import type { DriverCardsStackParamList } from "@/shell/routes";
 import { ErrorState, HeaderIconButton, Loading, Text, useGetColor } from "@/ui";
 import { RowSeparator } from "@/ui/card/Separator";
 

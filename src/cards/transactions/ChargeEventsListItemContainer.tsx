@@ -3,7 +3,7 @@ import { faReceipt } from "@fortawesome/free-solid-svg-icons/faReceipt";
 import { memo, useMemo } from "react";
 import { Pressable, View } from "react-native";
 
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
+import { useShowDiscounts } from "@/account/companyRules";
 import { useTranslation } from "@/i18n";
 import { cn, Icon, Text } from "@/ui";
 

@@ -4,11 +4,11 @@ import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
 import { useAccessTokenContext } from "@/account/auth";
+import { useShowDiscounts } from "@/account/companyRules";
 import { useProducts } from "@/account/products";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { useTranslation } from "@/i18n";
 import { RemoteImage } from "@/platform/remoteImage";
-import type { RootStackParamList } from "@/shell/routes";
+import type { RootStackParamList } from "@/cards/routes";
 import { Button, cn, Icon, Loading, Modal, ModalBodyContent, ModalFooter, ModalHeader, Spinner, Text } from "@/ui";
 
 import { formatCents } from "../money";

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Pressable } from "react-native";
 
 import { storage } from "@/account/stores";
+import type { RootStackParamList, UnlockCardParams } from "@/cards/routes";
 import { handBackToUnlock } from "@/cards/vehicles/handBack";
-import type { RootStackParamList, UnlockCardParams } from "@/shell/routes";
 import { testPreferredCard } from "@test/cardFixtures";
 import { probedParams, renderCardRoutes, type CardTreeOptions } from "@test/cardTree";
 import { logRecords } from "@test/logs";

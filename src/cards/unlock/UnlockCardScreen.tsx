@@ -6,10 +6,10 @@ import { useFeatureFlags } from "@/account/featureFlags";
 import { useProducts } from "@/account/products";
 import { KeyboardAwareScrollView } from "@/cards/KeyboardAwareScrollView";
 import { OdometerInput, UnlockIDInput, VehicleIDInput, VehicleSelector } from "@/cards/prompts/ServicePromptInputs";
+import type { RootStackScreenProps, UnlockCardParams } from "@/cards/routes";
 import type { Vehicle } from "@/cards/vehicles/vehicle";
 import { useAppReview } from "@/device/useAppReview";
 import { translate, useTranslation } from "@/i18n";
-import type { RootStackScreenProps, UnlockCardParams } from "@/shell/routes";
 import { Button, Text, useToaster } from "@/ui";
 
 import { ServicePromptParamKey, useServicePromptState } from "./servicePrompts";

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef } from "react";
 
 import type { PreferredCard } from "@/account/preferredCard";
 import { createLogger, type Logger } from "@/app/logging";
+import type { RootStackParamList } from "@/cards/routes";
 import { translate } from "@/i18n";
 import { showSystemAlert } from "@/platform/systemAlert";
-import type { RootStackParamList } from "@/shell/routes";
 
 import { useServicePromptState } from "./servicePrompts";
 import { useUnlockCard } from "./useUnlockCard";

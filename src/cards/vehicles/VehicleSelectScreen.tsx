@@ -2,9 +2,9 @@ import { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { isRequestFailure } from "@/account/api/errors";
-import { useDebounceState } from "@/fuel/useDebounce";
+import { useDebounceState } from "@/app/utils/useDebounce";
 import { useTranslation } from "@/i18n";
-import type { RootStackScreenProps } from "@/shell/routes";
+import type { RootStackScreenProps } from "@/cards/routes";
 import { Button, ErrorState, Loading, Spinner, Text, TextInput, useGetColor } from "@/ui";
 import { Separator } from "@/ui/card/Separator";
 

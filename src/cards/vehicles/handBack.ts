@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
-import type { RootStackParamList, UnlockCardParams } from "@/shell/routes";
+import type { RootStackParamList, UnlockCardParams } from "@/cards/routes";
 
 /**
  * Returns to the unlock screen beneath with the given params merged into its own, so the answers

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import type { PreferredCard } from "@/account/preferredCard";
 import { formatAddress } from "@/fuel/list/formatAddress";
-import type { DriverTabParamList } from "@/shell/routes";
+import type { FuelTabParamList as DriverTabParamList } from "@/fuel/routes";
 import { createAccountTree } from "@test/accountTree";
 import { fuelAccountProvider } from "@test/fuelProviders";
 import { FUEL_NOW, parsedListing } from "@test/fuelListingFixtures";

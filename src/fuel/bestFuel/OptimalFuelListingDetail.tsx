@@ -10,8 +10,8 @@ import { useDirectionsBottomSheet } from "@/fuel/directions/useDirectionsBottomS
 import { formatAddress } from "@/fuel/list/formatAddress";
 import { FuelListingsListItem } from "@/fuel/list/FuelListingsListItem";
 import type { FuelListing } from "@/fuel/model";
+import type { FuelTabParamList } from "@/fuel/routes";
 import { useTranslation } from "@/i18n";
-import type { DriverTabParamList } from "@/shell/routes";
 import { Button, Loading, Text } from "@/ui";
 
 import { useUpdateOptimalFuelListing } from "./useUpdateOptimalFuelListing";
@@ -26,7 +26,7 @@ export interface OptimalFuelListingDetailProps {
   isLoading: boolean;
   optimalFuelListing: FuelListing | undefined;
   preferredCard: PreferredCard | undefined;
-  navigation: NavigationProp<DriverTabParamList>;
+  navigation: NavigationProp<FuelTabParamList>;
   optimalFuelListingId: string | undefined;
 }
 

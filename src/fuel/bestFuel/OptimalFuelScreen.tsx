@@ -6,7 +6,7 @@ import { usePreferredCard } from "@/account/preferredCard";
 import { LocationRequestMode, useLocation } from "@/device/useLocation";
 import { useLocationPermission } from "@/device/useLocationPermission";
 import { FuelListingsMapContainer } from "@/fuel/map/FuelListingsMapContainer";
-import type { DriverTabParamList, HomeStackParamList } from "@/shell/routes";
+import type { BestFuelRouteParamList, FuelTabParamList } from "@/fuel/routes";
 import { Loading } from "@/ui";
 
 import { gradeOrRegular } from "./fuelTypes";
@@ -15,8 +15,8 @@ import { useOptimalFuelListing } from "./useOptimalFuelListing";
 
 /** The recommended station on the fuel map, with the card that takes the driver's answer. */
 export function OptimalFuelScreen() {
-  const route = useRoute<RouteProp<HomeStackParamList, "Home.OptimalFuelScreen">>();
-  const navigation = useNavigation<NavigationProp<DriverTabParamList>>();
+  const route = useRoute<RouteProp<BestFuelRouteParamList, "Home.OptimalFuelScreen">>();
+  const navigation = useNavigation<NavigationProp<FuelTabParamList>>();
   const grade = gradeOrRegular(route.params?.selectedFuelType);
   const { status } = useLocationPermission();
   const { location } = useLocation(LocationRequestMode.Once);

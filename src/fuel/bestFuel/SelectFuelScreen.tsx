@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Pressable, ScrollView, View } from "react-native";
 
-import type { HomeStackParamList } from "@/shell/routes";
+import type { BestFuelRouteParamList } from "@/fuel/routes";
 import { useTranslation } from "@/i18n";
 import { cn, Icon, Text } from "@/ui";
 import { usePressed } from "@/ui/usePressed";
@@ -40,7 +40,7 @@ export function FuelTypeButton({ fuelType, onPress }: FuelTypeButtonProps) {
 /** The first step of a best-fuel suggestion: which fuel the driver wants. */
 export function SelectFuelScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<BestFuelRouteParamList>>();
   return (
     <ScrollView testID="selectFuel" className="flex-1 bg-soft-secondary" contentContainerClassName="items-center gap-3 px-4 py-6">
       <Text fontType="bold" textClassName="mb-2 text-center text-xl">

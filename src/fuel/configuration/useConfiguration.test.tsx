@@ -1,11 +1,11 @@
 import { act } from "@testing-library/react-native";
 
+import { useShouldDefaultToTruckDiesel, useShowDiscounts } from "@/account/companyRules";
 import { prefStoreRegistry, storage } from "@/account/stores";
 import { GradeFilter, SortOrder } from "@/fuel/model";
 import { renderAccountHook } from "@test/accountTree";
 import { fuelAccountProvider, type FuelAccount } from "@test/fuelProviders";
 
-import { useShouldDefaultToTruckDiesel, useShowDiscounts } from "./companyRules";
 import { resolveConfiguration, useConfiguration, type ConfigurationRules, type StoredFilters } from "./useConfiguration";
 
 const RULES: ConfigurationRules = {

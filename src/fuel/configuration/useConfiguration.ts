@@ -1,11 +1,10 @@
 // The six filters of every fuel search: stored preferences, with defaults from flags, the company and the campaign.
 import { useMemo } from "react";
 
+import { useShouldDefaultToTruckDiesel, useShowDiscounts } from "@/account/companyRules";
 import { useFeatureFlagContext } from "@/account/featureFlags";
 import { usePreferenceBoolean, usePreferenceNumber } from "@/account/stores";
 import { GradeFilter, isGradeFilter, isSortOrder, RadiusOption, SortOrder } from "@/fuel/model";
-
-import { useShouldDefaultToTruckDiesel, useShowDiscounts } from "./companyRules";
 
 /** The current value and the setter that stores a new one (nothing removes the stored value). */
 export type ConfigurationEntry<T> = readonly [T, (value?: T) => void];

@@ -8,9 +8,9 @@ import { faTruck } from "@fortawesome/free-solid-svg-icons/faTruck";
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { View } from "react-native";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { useFeatureFlagContext } from "@/account/featureFlags";
 import { useProducts } from "@/account/products";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import {
   DISCOUNT_BOOST_BRAND_IDS,
   DRIVER_REWARDED_BRAND_IDS,

@@ -8,7 +8,7 @@ import { useConfiguration } from "@/fuel/configuration/useConfiguration";
 import { useDirectionsBottomSheet } from "@/fuel/directions/useDirectionsBottomSheet";
 import { formatAddress } from "@/fuel/list/formatAddress";
 import { GradeFilter, type FuelListing } from "@/fuel/model";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Loading } from "@/ui";
 
 import { Amenities } from "./Amenities";

@@ -3,9 +3,9 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Pressable, View } from "react-native";
 
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { FuelListingsStackParamList } from "@/shell/routes";
 import { Icon, Text } from "@/ui";
 
 /** The details screen's own bar; opened by a deep link with nothing beneath, back leads to the map. */

@@ -2,7 +2,7 @@ import { useRef, type RefObject } from "react";
 import { View } from "react-native";
 
 import { useChannelPartnerContext } from "@/account/channelPartner";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
+import { useShowDiscounts } from "@/account/companyRules";
 import { useTranslation } from "@/i18n";
 import { BottomSheetContainer, Text, TitleView, type BottomSheetHandle } from "@/ui";
 

@@ -1,6 +1,6 @@
 // What the details screen asks for and what it shows: the station path, the route's boost and listing,
 // the answer's record, and the grade order of the fuel section.
-import { isIdShaped } from "@/shell/deepLinks";
+import { isIdShaped } from "@/app/utils/ids";
 import { DiscountType, parseDriverPortalFuelListing, type DriverPortalFuelListing, type FuelListing, type FuelPrice } from "@/fuel/model";
 
 /**

@@ -8,14 +8,14 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-nativ
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { formatCents } from "@/app/utils/money";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import type { Campaign } from "@/fuel/rewards/campaigns";
 import { useDriverRewardsContext } from "@/fuel/rewards/DriverRewardsContext";
 import { balanceCentsOf, type RewardHistoryItem } from "@/fuel/rewards/rewardRecords";
 import { useCampaignState } from "@/fuel/rewards/useCampaignState";
 import { useRewardsActivation } from "@/fuel/rewards/useRewardsActivation";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Icon, Text, themes } from "@/ui";
 
 /** Between the pill's bottom and the sheet's top edge. */

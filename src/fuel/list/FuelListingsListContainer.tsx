@@ -13,10 +13,10 @@ import { useConfiguration } from "@/fuel/configuration/useConfiguration";
 import { LoadingState, type ConfigurationOption, type FuelListing } from "@/fuel/model";
 import { useCampaignState } from "@/fuel/rewards/useCampaignState";
 import { useRewardsActivation } from "@/fuel/rewards/useRewardsActivation";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { useTranslation } from "@/i18n";
 import { useReducedMotion } from "@/platform/reducedMotion";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { FuelListingsStackParamList } from "@/shell/routes";
 import { EmptyState, ErrorState, Loading, sheetAccessibilityProps, useGetColor } from "@/ui";
 
 import { FloatingRewardsButton } from "./FloatingRewardsButton";

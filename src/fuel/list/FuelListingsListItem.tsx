@@ -7,11 +7,11 @@ import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { memo, useCallback } from "react";
 import { Pressable, View } from "react-native";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { useFeatureFlagContext } from "@/account/featureFlags";
 import { useProducts } from "@/account/products";
 import { dateUtility } from "@/app/utils/date";
 import { BrandLogo } from "@/fuel/BrandLogo";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import {
   DiscountType,
   DISCOUNT_BOOST_BRAND_IDS,

@@ -1,8 +1,8 @@
 // The price block of one grade: the sign price, or the sign price struck through with what the card pays.
 import { View } from "react-native";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { hasDiscount, PriceListingType, usePriceListingType, type FuelPrice } from "@/fuel/model";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { Text, useGetColor } from "@/ui";
 
 import { formatFuelPrice } from "./formatAddress";

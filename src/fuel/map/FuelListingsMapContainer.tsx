@@ -4,17 +4,17 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { useProducts } from "@/account/products";
 import { uniqueListKeys } from "@/app/utils/listKeys";
 import { useConfiguration } from "@/fuel/configuration/useConfiguration";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { isInsideBoundaries, type FuelListing, type LatLng } from "@/fuel/model";
 import { TAModal } from "@/fuel/promotion/TAModal";
 import { useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
 import type { SearchBarState } from "@/fuel/search/searchBarState";
 import { useLocationPermission } from "@/device/useLocationPermission";
 import { MapPolyline, MapView, type MapRegion, type MapViewHandle } from "@/platform/map";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { useThemeContext } from "@/ui";
 
 import { FuelListingsSearchBar } from "./FuelListingsSearchBar";

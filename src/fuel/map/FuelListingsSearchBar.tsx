@@ -9,10 +9,10 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { Pressable, View } from "react-native";
 
 import type { LatLng } from "@/fuel/model";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import type { RoutePoint, SearchBarState } from "@/fuel/search/searchBarState";
 import { useTranslation } from "@/i18n";
 import { useSafeAreaInsets } from "@/platform/safeArea";
-import type { FuelListingsStackParamList } from "@/shell/routes";
 import { Button, Icon, Text, type IconDefinition } from "@/ui";
 
 import { MAP_CONTROL_SHADOW } from "./MapButtons";

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef, useEffect, useImperativeHandle } from "react";
 import { Text } from "react-native";
 
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { FuelListingsSearchbarContextProvider, useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
 import type { SearchBarState } from "@/fuel/search/searchBarState";
-import type { FuelListingsStackParamList } from "@/shell/routes";
 import { createAccountTree } from "@test/accountTree";
 import { deferred } from "@test/deferred";
 import { linkingFake } from "@test/fakes/linking";

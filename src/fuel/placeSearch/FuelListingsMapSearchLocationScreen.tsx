@@ -6,15 +6,15 @@ import { useCallback, useMemo, useState } from "react";
 import { FlatList, Pressable, View, type ListRenderItem } from "react-native";
 
 import { createLogger, type Logger } from "@/app/logging";
+import { useDebounce } from "@/app/utils/useDebounce";
 import type { LatLng } from "@/fuel/model";
 import { useFuelListingsSearchbarContext } from "@/fuel/search/FuelListingsSearchbarContext";
 import type { SearchBarState } from "@/fuel/search/searchBarState";
-import { useDebounce } from "@/fuel/useDebounce";
 import { translate, useTranslation } from "@/i18n";
 import { openAppSettings } from "@/platform/linking";
 import { useSafeAreaInsets } from "@/platform/safeArea";
 import { showSystemAlert } from "@/platform/systemAlert";
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { Icon, Loading, type IconDefinition } from "@/ui";
 
 import { MapSearchResult } from "./MapSearchResult";

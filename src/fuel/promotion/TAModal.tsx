@@ -3,9 +3,9 @@ import { useState } from "react";
 import { StatusBar } from "react-native";
 
 import { useChannelPartnerContext } from "@/account/channelPartner";
+import { useShowDiscounts } from "@/account/companyRules";
 import { useProducts } from "@/account/products";
 import { storage } from "@/account/stores";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import { useConfiguration } from "@/fuel/configuration/useConfiguration";
 import { RadiusOption } from "@/fuel/model";
 import { useTranslation } from "@/i18n";

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { FlatList, View } from "react-native";
 
-import type { FuelListingsStackParamList } from "@/shell/routes";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { BottomSheetHost, type BottomSheetHandle } from "@/ui";
 
 import { useDriverRewardsContext } from "./DriverRewardsContext";

@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef, type Ref } from "react";
 import { View } from "react-native";
 
+import { useShowDiscounts } from "@/account/companyRules";
 import { createLogger, type Logger } from "@/app/logging";
+import type { FuelListingsStackParamList } from "@/fuel/routes";
 import { translate, useTranslation } from "@/i18n";
 import { showSystemAlert } from "@/platform/systemAlert";
 import { isVideoPlaybackAvailable, VideoClip } from "@/platform/videoPlayback";
-import type { FuelListingsStackParamList } from "@/shell/routes";
 import { BottomSheetContainer, Button, Text, useSheetHandle, type BottomSheetHandle } from "@/ui";
 
 import type { Campaign } from "./campaigns";
@@ -15,7 +16,6 @@ import { EarningSteps } from "./EarningSteps";
 import { rewardClipOf } from "./rewardClips";
 import { useCampaignState } from "./useCampaignState";
 import { useRewardsActivation } from "./useRewardsActivation";
-import { useShowDiscounts } from "../configuration/companyRules";
 
 let infoCardLog: Logger | undefined;
 const log = (): Logger => (infoCardLog ??= createLogger("RewardInfoCard"));

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
+import { useShowDiscounts } from "@/account/companyRules";
 import { useCampaignState } from "@/fuel/rewards";
 import { Alert } from "@/ui";
 

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 
 import { useDriver } from "@/account/accountState";
+import { useShowDiscounts } from "@/account/companyRules";
 import { usePreferenceBoolean } from "@/account/stores";
-import { useShowDiscounts } from "@/fuel/configuration/companyRules";
 import {
   BANNER_DISMISSED_AFTER_END_KEY,
   BANNER_DISMISSED_WHILE_RUNNING_KEY,

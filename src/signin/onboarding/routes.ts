@@ -1,16 +1,14 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { DriverCard } from "@/account/preferredCard";
+import type { CardOnboardingStackParamList } from "@/cards/onboarding/routes";
 
 /** A pending onboarding step, by its route name. */
 export type OnboardingStep = "PermissionsRequest.Location" | "PermissionsRequest.PushNotifications";
 
 /** Where a step leads: the next step, or the signed-in content after the last. */
-export type OnboardingNextStep = keyof OnboardingStackParamList | "AuthenticatedContent";
+export type OnboardingNextStep = keyof CardOnboardingStackParamList | OnboardingStep | "AuthenticatedContent";
 
-export type OnboardingStackParamList = {
-  "Driver.CardOnboarding": { nextStep: OnboardingNextStep };
-  "Driver.CardOnboarding.ExternalID": { nextStep: OnboardingNextStep; duplicateCards: DriverCard[] };
+export type OnboardingStackParamList = CardOnboardingStackParamList<OnboardingNextStep> & {
   "PermissionsRequest.Location": { nextStep: OnboardingNextStep };
   "PermissionsRequest.PushNotifications": { nextStep: OnboardingNextStep };
 };
