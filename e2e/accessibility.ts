@@ -20,8 +20,9 @@ const FADE_MS = 350;
 type Allowance =
   /** Colours as axe reports them (lower-case #rrggbb). */
   | { rule: "color-contrast"; foreground: string; background: string; reason: string }
-  /** The element's markup as axe reports it. */
-  | { rule: string; html: RegExp; reason: string };
+  /** The element's markup as axe reports it; with `partlyCoveredOnly`, only a target of full size that
+   * something drawn over it covers in part. */
+  | { rule: string; html: RegExp; partlyCoveredOnly?: boolean; reason: string };
 
 const FIXED_COLOURS = "a colour pair the design fixes";
 
@@ -32,12 +33,28 @@ export const ALLOWED: readonly Allowance[] = [
   { rule: "color-contrast", foreground: "#3e9e68", background: "#ffffff", reason: FIXED_COLOURS },
   // --text-error on --bg-soft-primary (light), 3.8:1: a destructive button of the system alert.
   { rule: "color-contrast", foreground: "#e05353", background: "#ffffff", reason: FIXED_COLOURS },
+  // Station rows and map markers of full size that the list scrolls under the tab bar, or that sit
+  // under the floating rewards pill or the list sheet: those layers are drawn over them by design.
+  // Only such a partial cover is allowed; a row or marker smaller than 24 x 24 px still fails.
+  {
+    rule: "target-size",
+    html: /^<[^>]*(?:data-testid="fuel-listings-list\.row\.|data-map-marker-press="true")/,
+    partlyCoveredOnly: true,
+    reason: "a full-size row or marker partly under a layer drawn over it",
+  },
 ];
 
 function allowed(rule: string, node: NodeResult): boolean {
   return ALLOWED.some((allowance) => {
     if (allowance.rule !== rule) return false;
-    if ("html" in allowance) return allowance.html.test(node.html);
+    if ("html" in allowance) {
+      if (!allowance.html.test(node.html)) return false;
+      if (!allowance.partlyCoveredOnly) return true;
+      const data = [...node.any, ...node.all, ...node.none].find((check) => check.id === rule)?.data as
+        | { messageKey?: string }
+        | undefined;
+      return data?.messageKey?.startsWith("partiallyObscured") ?? false;
+    }
     const data = node.any.find((check) => check.id === "color-contrast")?.data as
       | { fgColor?: string; bgColor?: string }
       | undefined;

@@ -6,8 +6,8 @@ import type { TestContext } from "./support";
 /** 360 px: the most common Android width. */
 export const NARROW = { width: 360, height: 800 };
 
-/** From the landing, in `language`, to the first signed-in screen past the onboarding prompts (`landsOn`). */
-export async function signInInLanguage(t: TestContext, language: string, account: DriverAccount, landsOn: string, size = NARROW): Promise<void> {
+/** Opens the landing at `size` and picks `language` there. */
+export async function openLandingIn(t: TestContext, language: string, size = NARROW): Promise<void> {
   const { page } = t;
   await page.setViewportSize(size);
   await page.goto(t.webUrl);
@@ -17,6 +17,12 @@ export async function signInInLanguage(t: TestContext, language: string, account
     await shown(page, `languageSelector.${language}`).click();
     await page.locator('[data-testid="languageSelector.en"]').waitFor({ state: "hidden", timeout: WAIT_MS });
   }
+}
+
+/** From the landing, in `language`, to the first signed-in screen past the onboarding prompts (`landsOn`). */
+export async function signInInLanguage(t: TestContext, language: string, account: DriverAccount, landsOn: string, size = NARROW): Promise<void> {
+  const { page } = t;
+  await openLandingIn(t, language, size);
   await shown(page, "signIn.driver").click({ timeout: WAIT_MS });
   const field = byTestId(page, "phoneInput.field");
   await field.waitFor({ timeout: WAIT_MS });

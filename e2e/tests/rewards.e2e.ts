@@ -23,7 +23,7 @@ let homeSettingsBox: { x: number; y: number; width: number; height: number } | n
 async function openMyRewards(t: TestContext, colorScheme: "light" | "dark" = "light"): Promise<void> {
   await t.page.emulateMedia({ colorScheme });
   await signInToScreen(t, "homeScreen");
-  homeSettingsBox = await shown(t.page, "home.settings").boundingBox();
+  homeSettingsBox = await shown(t.page, "home.settings").locator("svg").first().boundingBox();
   await shown(t.page, "home.rewardsBanner").getByRole("button", { name: /^Earn cash when you fuel up/ }).click();
   await shown(t.page, "rewards.infoCard").waitFor({ timeout: WAIT_MS });
 }
@@ -71,9 +71,10 @@ export const tests: E2ETest[] = [
       await shown(page, "rewards.balance").getByText("$50.00").waitFor({ timeout: WAIT_MS });
       await shown(page, "rewardsExperienceScreen").getByText("32.5 gallons on Mar 7").waitFor({ timeout: WAIT_MS });
       await t.screenshot("my-rewards");
-      // The header's buttons are inset from the screen's edges as home's header button is.
-      const back = await shown(page, "fuel-listings.rewards.back").boundingBox();
-      const info = await shown(page, "fuel-listings.rewards.info").boundingBox();
+      // The header's icons are inset from the screen's edges as home's header icon is (their press
+      // areas differ: a small glyph's grows around it).
+      const back = await shown(page, "fuel-listings.rewards.back").locator("svg").first().boundingBox();
+      const info = await shown(page, "fuel-listings.rewards.info").locator("svg").first().boundingBox();
       const width = page.viewportSize()?.width ?? 0;
       assert.ok(back && info && homeSettingsBox, "the header buttons are drawn");
       assert.ok(Math.abs(back.x - homeSettingsBox.x) < 1, `the back arrow at ${back.x}, home's button at ${homeSettingsBox.x}`);

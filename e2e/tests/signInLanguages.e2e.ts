@@ -5,11 +5,11 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 
 import { DRIVER } from "../server/fixtures";
+import { openLandingIn } from "../signInInLanguage";
 import { shown } from "../steps";
 import type { E2ETest } from "../support";
 
 const WAIT_MS = 15_000;
-const NARROW = { width: 360, height: 800 };
 const TEST_PHONE_NUMBER = "2013648097";
 
 const LANGUAGES = ["en", "es", "fr", "pl", "ru", "pa"] as const;
@@ -88,14 +88,7 @@ export const tests: E2ETest[] = LANGUAGES.map(
     name: `sign-in screens at 360 px in ${language}: no text is cut`,
     async run(t) {
       const { page } = t;
-      await page.setViewportSize(NARROW);
-      await page.goto(t.webUrl);
-      await shown(page, "signInScreen").waitFor({ timeout: WAIT_MS });
-      if (language !== "en") {
-        await shown(page, "signIn.language").click();
-        await shown(page, `languageSelector.${language}`).click();
-        await page.locator('[data-testid="languageSelector.en"]').waitFor({ state: "hidden", timeout: WAIT_MS });
-      }
+      await openLandingIn(t, language);
       await expectNothingCut(page, "signInScreen", language);
       await t.screenshot("landing");
 

@@ -366,6 +366,8 @@ function WebMapMarker({
             ? { "aria-hidden": true }
             : { accessibilityRole: onPress ? ("button" as const) : undefined, accessibilityLabel })}
           {...({
+            // Lets the browser tests' accessibility check tell a marker from other buttons.
+            dataSet: { mapMarkerPress: "true" },
             onClick: () => {
               if (!drag.current.moved) onPress?.();
             },
