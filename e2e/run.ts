@@ -61,7 +61,8 @@ async function runOne(browser: Browser, preview: Preview, test: E2ETest): Promis
   const screenshot = async (name: string) => {
     shots += 1;
     await picture(name);
-    accessibilityReports.push(...(await checkAccessibility(page, name)));
+    // A test of the stand-in alone never opens the app: its blank page is no screen to check.
+    if (page.url() !== "about:blank") accessibilityReports.push(...(await checkAccessibility(page, name)));
   };
 
   const started = Date.now();
